@@ -1,0 +1,31 @@
+import { Environment } from './environment.model';
+
+// End-to-end tests: an optimised build against the test ports of the sandbox and the Auth emulator.
+export const environment: Environment = {
+  production: false,
+  apiPublish: 'http://127.0.0.1:3199/',
+  firebaseConfig: {
+    apiKey: 'demo-api-key',
+    authDomain: 'demo-lumaro.firebaseapp.com',
+    projectId: 'demo-lumaro',
+    storageBucket: 'demo-lumaro.appspot.com',
+    messagingSenderId: '0',
+    appId: '1:0:web:0',
+  },
+  bucketFirebase: 'gs://demo-lumaro.appspot.com',
+  emulators: { authUrl: 'http://127.0.0.1:9199' },
+  facebookAppId: 'dev-facebook-app',
+  googleClientId: 'dev-google-client',
+  appleClientId: 'app.lumaro',
+  mapTilerKey: '',
+  mapTilerUrl: 'http://127.0.0.1:3199/tiles/',
+  locationIqKey: '',
+  locationIqUrl: 'http://127.0.0.1:3199/geocode/locationiq',
+  nominatimUrl: 'http://127.0.0.1:3199/geocode/nominatim',
+  dynamicLinkDomain: 'http://127.0.0.1:8199/link',
+  androidPackageName: 'app.lumaro',
+  iosBundleId: 'app.lumaro',
+  productWebsite: 'http://127.0.0.1:8199/site/',
+  supportEmail: 'support@lumaro.test',
+  videoServiceUrl: 'http://127.0.0.1:3199/video/',
+};

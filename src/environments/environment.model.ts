@@ -1,0 +1,38 @@
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId?: string;
+}
+
+/** Everything the app needs to know about the world outside it, one set per build. */
+export interface Environment {
+  production: boolean;
+  /** REST base address; relative paths are appended directly, so it ends with "/". */
+  apiPublish: string;
+  firebaseConfig: FirebaseSettings;
+  bucketFirebase: string;
+  /**
+   * Local stand-ins for Firebase. When set, authentication talks to the Auth emulator at `authUrl`, and the
+   * services that have no offline emulator (documents, storage addresses, analytics, messaging, short links)
+   * use their in-browser implementations.
+   */
+  emulators: { authUrl: string } | null;
+  facebookAppId: string;
+  googleClientId: string;
+  appleClientId: string;
+  mapTilerKey: string;
+  mapTilerUrl: string;
+  locationIqKey: string;
+  locationIqUrl: string;
+  nominatimUrl: string;
+  dynamicLinkDomain: string;
+  androidPackageName: string;
+  iosBundleId: string;
+  productWebsite: string;
+  supportEmail: string;
+  videoServiceUrl: string;
+}
