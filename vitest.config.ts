@@ -4,5 +4,7 @@ export default defineConfig({
   test: {
     // Ionic and Stencil ship directory imports that Node cannot resolve unless Vitest bundles them.
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
+    // Starts the sandbox back end that the upload specs send their requests to.
+    globalSetup: ['./vitest.global-setup.ts'],
   },
 });

@@ -27,5 +27,6 @@ export const environment: Environment = {
   iosBundleId: 'app.lumaro',
   productWebsite: 'http://127.0.0.1:8199/site/',
   supportEmail: 'support@lumaro.test',
+  testBridge: true,
   videoServiceUrl: 'http://127.0.0.1:3199/video/',
 };

@@ -35,4 +35,6 @@ export interface Environment {
   productWebsite: string;
   supportEmail: string;
   videoServiceUrl: string;
+  /** End-to-end builds only: exposes `window.lumaroTest` so journeys can drive the app's services directly. */
+  testBridge: boolean;
 }

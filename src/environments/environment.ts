@@ -27,5 +27,6 @@ export const environment: Environment = {
   iosBundleId: 'app.lumaro',
   productWebsite: 'http://127.0.0.1:8100/site/',
   supportEmail: 'support@lumaro.test',
+  testBridge: false,
   videoServiceUrl: 'http://127.0.0.1:3000/video/',
 };

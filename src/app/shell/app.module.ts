@@ -1,9 +1,13 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
+import { provideStoredTheme } from '../core/dark-mode.service';
+import { provideFirebase } from '../core/firebase.providers';
+import { RefreshInterceptorService } from '../core/refresh-interceptor.service';
+import { provideTestBridge } from '../core/test-bridge';
 import { AppRoutingModule } from './app-routing.module';
 import { RootComponent } from './root.component';
 
@@ -13,7 +17,12 @@ import { RootComponent } from './root.component';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideStoredTheme(),
+    provideFirebase(),
     provideHttpClient(withInterceptorsFromDi()),
+    // The same instance that screens inject to set the refresh flag.
+    { provide: HTTP_INTERCEPTORS, useExisting: RefreshInterceptorService, multi: true },
+    provideTestBridge(),
   ],
   bootstrap: [RootComponent],
 })

@@ -1,0 +1,85 @@
+import type { JournalEntry } from '../../sandbox/src/journal.js';
+import { E2E } from './urls';
+
+export type { JournalEntry, JournalPart } from '../../sandbox/src/journal.js';
+
+/** Drives the sandbox back end through its reserved `/__sandbox/` routes (no token needed, never journaled). */
+export class SandboxClient {
+  constructor(readonly baseUrl: string = E2E.sandboxUrl) {}
+
+  /** An absolute address on the sandbox: `url('/posts')`. */
+  url(path: string): string {
+    return `${this.baseUrl}${path.startsWith('/') ? path : `/${path}`}`;
+  }
+
+  async health(): Promise<boolean> {
+    try {
+      const response = await fetch(this.url('/__sandbox/health'));
+      return response.ok;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Empties the journal and the uploads, and puts the fixture data back. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__sandbox/reset');
+  }
+
+  /** Every request since the last reset (or after sequence number `since`), oldest first. */
+  async journal(since?: number): Promise<JournalEntry[]> {
+    const query = since === undefined ? '' : `?since=${since}`;
+    return (await this.call('GET', `/__sandbox/journal${query}`)) as JournalEntry[];
+  }
+
+  /** The journal entries of one endpoint; `path` keeps its leading "/" ('/profile/userProfile') or is a RegExp. */
+  async journalFor(method: string, path: string | RegExp): Promise<JournalEntry[]> {
+    const entries = await this.journal();
+    return entries.filter((entry) => entry.method === method.toUpperCase() && matches(path, entry.path));
+  }
+
+  /**
+   * The first request to an endpoint, waiting for the app to send it (it usually does so after some screen work).
+   * Throws, naming what did arrive, when nothing matching turns up in time.
+   */
+  async waitForRequest(
+    method: string,
+    path: string | RegExp,
+    { timeout = 5_000, since }: { timeout?: number; since?: number } = {},
+  ): Promise<JournalEntry> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const entries = await this.journal(since);
+      const found = entries.find((entry) => entry.method === method.toUpperCase() && matches(path, entry.path));
+      if (found) {
+        return found;
+      }
+      if (Date.now() > deadline) {
+        const seen = entries.map((entry) => `${entry.method} ${entry.path} → ${entry.status}`).join(', ') || 'nothing';
+        throw new Error(
+          `No ${method.toUpperCase()} ${String(path)} reached the sandbox within ${timeout} ms; saw ${seen}`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  private async call(method: string, path: string): Promise<unknown> {
+    let response: Response;
+    try {
+      response = await fetch(this.url(path), { method });
+    } catch (error) {
+      throw new Error(`The sandbox at ${this.baseUrl} did not answer ${method} ${path}; is it running?`, {
+        cause: error,
+      });
+    }
+    if (!response.ok) {
+      throw new Error(`The sandbox answered ${response.status} to ${method} ${path}: ${await response.text()}`);
+    }
+    return response.json();
+  }
+}
+
+function matches(path: string | RegExp, actual: string): boolean {
+  return typeof path === 'string' ? path === actual : path.test(actual);
+}

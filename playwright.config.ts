@@ -1,0 +1,102 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { defineConfig } from '@playwright/test';
+
+import { E2E } from './e2e/support/urls';
+
+/** Debian's chromium, never a downloaded browser. */
+function chromiumPath(): string {
+  const fromEnv = process.env['CHROMIUM_PATH']?.trim();
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) {
+      throw new Error(`CHROMIUM_PATH is ${fromEnv}, but there is no file there.`);
+    }
+    return fromEnv;
+  }
+  try {
+    const found = execFileSync('which', ['chromium'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    if (found) {
+      return found;
+    }
+  } catch {
+    // `which` exits non-zero when it finds nothing
+  }
+  throw new Error(
+    'No chromium for the e2e run: install it (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+// Locally a stack that is already up (say, from an earlier run left open) is reused; on CI every run starts its own.
+const reuseExistingServer = !process.env['CI'];
+const gracefulShutdown = { signal: 'SIGTERM', timeout: 5_000 } as const;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  // The emulator and the sandbox are shared state: one test at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: !!process.env['CI'],
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
+  use: {
+    baseURL: E2E.appUrl,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      name: 'auth-emulator',
+      command:
+        'CI=true NO_UPDATE_NOTIFIER=1 npx firebase emulators:start --only auth --project demo-lumaro --config firebase.e2e.json',
+      url: `${E2E.emulatorUrl}/`,
+      reuseExistingServer,
+      timeout: 60_000,
+      gracefulShutdown,
+    },
+    {
+      name: 'sandbox',
+      command: 'npx tsx sandbox/src/main.ts',
+      env: {
+        SANDBOX_PORT: String(E2E.sandboxPort),
+        AUTH_EMULATOR_HOST: E2E.emulatorHost,
+        FIREBASE_PROJECT_ID: E2E.projectId,
+        APP_ORIGINS: E2E.appOrigins.join(','),
+        SANDBOX_PUBLIC_URL: E2E.sandboxUrl,
+        SANDBOX_LOG_LEVEL: 'warn',
+      },
+      // Only warnings and failures (a 5xx with its stack) are logged: worth seeing next to the failing test.
+      stdout: 'pipe',
+      url: `${E2E.sandboxUrl}/__sandbox/health`,
+      reuseExistingServer,
+      timeout: 60_000,
+      gracefulShutdown,
+    },
+    {
+      name: 'app',
+      command: 'npx tsx e2e/serve-app.ts',
+      env: { APP_PORT: String(E2E.appPort) },
+      url: `${E2E.appUrl}/`,
+      reuseExistingServer,
+      timeout: 60_000,
+      gracefulShutdown,
+    },
+  ],
+});

@@ -1,0 +1,14 @@
+// Finds the system's chromium: the CHROMIUM_PATH setting first, then the PATH. Never a downloaded browser.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return existsSync(configured) ? configured : null;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    const path = found.stdout?.trim();
+    if (found.status === 0 && path) return path;
+  }
+  return null;
+}

@@ -1,0 +1,146 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { inject } from 'vitest';
+
+import { environment } from '../../environments/environment';
+import { FakeAuth, fakeUser } from '../../testing/fake-auth';
+import { nodeWebFetch } from '../../testing/node-web-fetch';
+import { ENVIRONMENT } from './environment.token';
+import { BrowserFileTransfer, FileTransfer, WEB_FETCH } from './file-transfer';
+import { FIREBASE_AUTH } from './firebase.providers';
+import { HttpService } from './http.service';
+import { LocalUserDocuments, UserDocuments } from './user-documents';
+
+// Provided by vitest.global-setup.ts, which runs the sandbox for this test run.
+declare module 'vitest' {
+  export interface ProvidedContext {
+    sandboxUrl: string;
+    sandboxToken: string;
+  }
+}
+
+/** What the sandbox's journal tells of one request. */
+interface JournalEntry {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[]>;
+  parts: { name: string; filename?: string; type?: string; value?: string; size?: number }[] | null;
+  status: number;
+}
+
+const SANDBOX = inject('sandboxUrl');
+const CLIP = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 109, 112, 52, 50]);
+
+async function journal(): Promise<JournalEntry[]> {
+  return (await fetch(`${SANDBOX}__sandbox/journal`)).json() as Promise<JournalEntry[]>;
+}
+
+/** A file as the capture screens hand it on: an address the web view can load. */
+async function clipAt(kind: 'data' | 'blob'): Promise<string> {
+  if (kind === 'data') {
+    return `data:application/octet-stream;base64,${btoa(String.fromCharCode(...CLIP))}`;
+  }
+  // Made by Node's Response: Node's fetch, which reads the address back, knows only its own blobs.
+  return URL.createObjectURL(await new Response(CLIP).blob());
+}
+
+describe('video transfer, against the sandbox', () => {
+  let auth: FakeAuth;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  async function setUp(apiPublish = SANDBOX): Promise<HttpService> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: ENVIRONMENT, useValue: { ...environment, apiPublish } },
+        { provide: FIREBASE_AUTH, useValue: auth.asAuth() },
+        { provide: UserDocuments, useValue: new LocalUserDocuments(localStorage) },
+        { provide: WEB_FETCH, useValue: await nodeWebFetch() },
+        { provide: FileTransfer, useExisting: BrowserFileTransfer },
+      ],
+    });
+    return TestBed.inject(HttpService);
+  }
+
+  beforeEach(async () => {
+    await fetch(`${SANDBOX}__sandbox/reset`, { method: 'POST' });
+    auth = new FakeAuth();
+    auth.currentUser = fakeUser({ token: inject('sandboxToken') });
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    // Whatever happened, the token must not have reached the console.
+    expect(JSON.stringify(log.mock.calls)).not.toContain(inject('sandboxToken'));
+    log.mockRestore();
+  });
+
+  it.each(['data', 'blob'] as const)(
+    'posts a %s: file as one multipart request: the part "video", then the proof fields',
+    async (kind) => {
+      const http = await setUp();
+      const before = Date.now();
+      const result = await http.fileTransferRequestJWT(
+        'posts',
+        42,
+        'Sunrise at the lake',
+        '1',
+        await clipAt(kind),
+        52.52,
+        13.405,
+      );
+      const after = Date.now();
+
+      expect(result).toEqual({ responseCode: 201, response: expect.any(String), bytesSent: CLIP.length });
+      expect(JSON.parse(result!.response)).toMatchObject({ message: 'Post created' });
+      expect(log).toHaveBeenCalledWith('Upload successful');
+
+      const entries = await journal();
+      expect(entries).toHaveLength(1);
+      const [upload] = entries;
+      expect(upload).toMatchObject({ method: 'POST', path: '/posts', status: 201 });
+      expect(upload.headers['authorization']).toBe('Bearer <redacted>');
+      expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(upload.parts).toEqual([
+        { name: 'video', filename: expect.stringMatching(/^\d+\.mp4$/), type: 'video/mp4', size: CLIP.length },
+        { name: 'ata_id', value: '42' },
+        { name: 'description', value: 'Sunrise at the lake' },
+        { name: 'isPrivate', value: '1' },
+        { name: 'lat', value: '52.52' },
+        { name: 'long', value: '13.405' },
+      ]);
+      const stamp = Number(upload.parts![0].filename!.replace('.mp4', ''));
+      expect(stamp).toBeGreaterThanOrEqual(before);
+      expect(stamp).toBeLessThanOrEqual(after);
+    },
+  );
+
+  it('gives null when the server refuses the token, and the file is not kept', async () => {
+    auth.currentUser = fakeUser({ token: 'expired-token' });
+    const http = await setUp();
+    const result = await http.fileTransferRequestJWT('posts', 42, '', '0', await clipAt('data'), 0, 0);
+
+    expect(result).toBeNull();
+    expect(log).toHaveBeenCalledWith('Upload failed: The server answered 401');
+    const [refused] = await journal();
+    expect(refused).toMatchObject({ method: 'POST', path: '/posts', status: 401, parts: null });
+  });
+
+  it('gives null when the server cannot be reached', async () => {
+    // Port 1 is never open on the loopback here, so the connection is refused at once.
+    const http = await setUp('http://127.0.0.1:1/');
+    const result = await http.fileTransferRequestJWT('posts', 42, '', '0', await clipAt('data'), 0, 0);
+
+    expect(result).toBeNull();
+    expect(log).toHaveBeenCalledWith('Upload failed: The server could not be reached');
+  });
+
+  it('gives null and sends nothing when nobody is signed in', async () => {
+    auth.currentUser = null;
+    const http = await setUp();
+    const result = await http.fileTransferRequestJWT('posts', 42, '', '0', await clipAt('data'), 0, 0);
+
+    expect(result).toBeNull();
+    expect(await journal()).toEqual([]);
+  });
+});

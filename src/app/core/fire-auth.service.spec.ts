@@ -1,0 +1,124 @@
+import { TestBed } from '@angular/core/testing';
+import { UserCredential } from 'firebase/auth';
+
+import { FakeAuth, fakeUser } from '../../testing/fake-auth';
+import { FireAuthService } from './fire-auth.service';
+import { FIREBASE_AUTH } from './firebase.providers';
+import { LocalUserDocuments, UserDocuments } from './user-documents';
+
+/** A sign-in result as Firebase makes it from the server's answer. */
+function signInResult(isNewUser: boolean): UserCredential {
+  const result = {
+    user: fakeUser(),
+    providerId: 'google.com',
+    operationType: 'signIn',
+    _tokenResponse: { providerId: 'google.com', isNewUser },
+  };
+  return result as unknown as UserCredential;
+}
+
+describe('FireAuthService', () => {
+  let auth: FakeAuth;
+
+  function setUp(): FireAuthService {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FIREBASE_AUTH, useValue: auth.asAuth() },
+        { provide: UserDocuments, useValue: new LocalUserDocuments(localStorage) },
+      ],
+    });
+    return TestBed.inject(FireAuthService);
+  }
+
+  beforeEach(() => {
+    auth = new FakeAuth();
+  });
+
+  afterEach(() => localStorage.clear());
+
+  describe('currentUser', () => {
+    it('waits for Firebase to restore the last sign-in, then gives that user', async () => {
+      auth = new FakeAuth({ restored: false });
+      const fireAuth = setUp();
+      const answer = fireAuth.currentUser;
+      const mia = fakeUser({ uid: 'mia' });
+      auth.restore(mia);
+      expect(await answer).toBe(mia);
+    });
+
+    it('gives null when nobody was signed in', async () => {
+      auth = new FakeAuth({ restored: false });
+      const fireAuth = setUp();
+      const answer = fireAuth.currentUser;
+      auth.restore(null);
+      expect(await answer).toBeNull();
+    });
+  });
+
+  it.each([
+    ['nobody is signed in', null, false],
+    ['the address is not verified', fakeUser({ emailVerified: false }), false],
+    ['the address is verified', fakeUser({ emailVerified: true }), true],
+  ])('isEmailVerified when %s', (_when, user, verified) => {
+    auth.currentUser = user;
+    expect(setUp().isEmailVerified()).toBe(verified);
+  });
+
+  it.each([
+    ['the sign-in that created the account', true],
+    ['a later sign-in', false],
+  ])('isUserNew for %s', (_which, isNew) => {
+    expect(setUp().isUserNew(signInResult(isNew))).toBe(isNew);
+  });
+
+  it('fails for the ID token before reaching Firebase when nobody is signed in', async () => {
+    await expect(setUp().idToken()).rejects.toThrow('Nobody is signed in');
+  });
+
+  describe('user document', () => {
+    it('gives "Error" for a user whose document was never written', async () => {
+      auth.currentUser = fakeUser({ uid: 'new-user' });
+      expect(await setUp().getUserData()).toBe('Error');
+    });
+
+    it('gives the user name once the document is written, and the changed one after a change', async () => {
+      auth.currentUser = fakeUser({ uid: 'mia' });
+      const fireAuth = setUp();
+      fireAuth.setUserData({ username: 'mia_k' });
+      await vi.waitFor(async () => expect(await fireAuth.getUserData()).toBe('mia_k'));
+      fireAuth.changeUserData({ username: 'mia.k' });
+      await vi.waitFor(async () => expect(await fireAuth.getUserData()).toBe('mia.k'));
+    });
+
+    it("keeps each user's document apart", async () => {
+      auth.currentUser = fakeUser({ uid: 'mia' });
+      const fireAuth = setUp();
+      fireAuth.setUserData({ username: 'mia_k' });
+      await vi.waitFor(async () => expect(await fireAuth.getUserData()).toBe('mia_k'));
+      auth.currentUser = fakeUser({ uid: 'noah' });
+      expect(await fireAuth.getUserData()).toBe('Error');
+    });
+
+    it('fails to read without a signed-in user, and skips writes without one', async () => {
+      const fireAuth = setUp();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(fireAuth.getUserData()).rejects.toThrow('Nobody is signed in');
+      fireAuth.setUserData({ username: 'ghost' });
+      expect(error).toHaveBeenCalledWith('User document write skipped: nobody is signed in');
+      expect(localStorage.length).toBe(0);
+      error.mockRestore();
+    });
+
+    it('reports a change of a missing document on the console only', async () => {
+      auth.currentUser = fakeUser({ uid: 'mia' });
+      const fireAuth = setUp();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(() => fireAuth.changeUserData({ username: 'mia_k' })).not.toThrow();
+      await vi.waitFor(() =>
+        expect(error).toHaveBeenCalledWith('User document update failed', 'No document users/mia'),
+      );
+      expect(await fireAuth.getUserData()).toBe('Error');
+      error.mockRestore();
+    });
+  });
+});
