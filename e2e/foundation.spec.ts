@@ -13,7 +13,10 @@ async function bridgeReady(page: Page): Promise<void> {
 }
 
 function appGet(page: Page, path: string): Promise<TestAnswer> {
-  return page.evaluate((p) => (window as unknown as { lumaroTest: { get(p: string): Promise<TestAnswer> } }).lumaroTest.get(p), path);
+  return page.evaluate(
+    (p) => (window as unknown as { lumaroTest: { get(p: string): Promise<TestAnswer> } }).lumaroTest.get(p),
+    path,
+  );
 }
 
 test.describe('the app shell', () => {
@@ -52,7 +55,9 @@ test.describe('the app shell', () => {
       }, stored);
       await page.goto('/');
       await expect(page.locator('app-root ion-app')).toHaveCount(1);
-      const seen = await page.evaluate(() => (window as unknown as { themeAtFirstRender: boolean[] }).themeAtFirstRender);
+      const seen = await page.evaluate(
+        () => (window as unknown as { themeAtFirstRender: boolean[] }).themeAtFirstRender,
+      );
       expect(seen).toEqual([dark]);
       expect(await page.evaluate(() => document.body.classList.contains('dark'))).toBe(dark);
     });
@@ -60,7 +65,7 @@ test.describe('the app shell', () => {
 });
 
 test.describe('requests to the back end', () => {
-  test('a signed-in request carries the user\'s bearer token', async ({ page, emulator, sandbox }) => {
+  test("a signed-in request carries the user's bearer token", async ({ page, emulator, sandbox }) => {
     const user = await emulator.newUser({ label: 'bearer' });
     await page.goto('/');
     await bridgeReady(page);

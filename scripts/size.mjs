@@ -10,7 +10,9 @@ const BUDGET = 800 * 1000;
 const LARGEST = 12;
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('node', ['scripts/build-prod.mjs', '--stats-json'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const build = spawnSync('node', ['scripts/build-prod.mjs', '--stats-json'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -61,7 +63,8 @@ const lazy = Object.keys(outputs)
 
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 rows.push(['initial JavaScript', `${initial.size} files`, kB(initialRaw), kB(initialGzip)]);
-for (const chunk of lazy.slice(0, LARGEST)) rows.push([`lazy: ${label(chunk.file)}`, chunk.file, kB(chunk.raw), kB(chunk.gzip)]);
+for (const chunk of lazy.slice(0, LARGEST))
+  rows.push([`lazy: ${label(chunk.file)}`, chunk.file, kB(chunk.raw), kB(chunk.gzip)]);
 
 const header = ['what', 'file', 'raw', 'gzip'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -69,5 +72,7 @@ const line = (cells) => cells.map((c, i) => (i >= 2 ? c.padStart(widths[i]) : c.
 console.log(line(header));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const r of rows) console.log(line(r));
-console.log(`\n${lazy.length} lazy chunks; initial budget ${kB(BUDGET)} raw: ${initialRaw <= BUDGET ? 'within' : 'OVER'}`);
+console.log(
+  `\n${lazy.length} lazy chunks; initial budget ${kB(BUDGET)} raw: ${initialRaw <= BUDGET ? 'within' : 'OVER'}`,
+);
 process.exit(initialRaw <= BUDGET ? 0 : 1);

@@ -26,7 +26,10 @@ const { result } = concurrently(
 );
 
 waitFor(APP_URL).then(
-  () => console.log(`\n  Lumaro is running at ${APP_URL}  (back end http://127.0.0.1:3000, Auth emulator http://127.0.0.1:9099)\n`),
+  () =>
+    console.log(
+      `\n  Lumaro is running at ${APP_URL}  (back end http://127.0.0.1:3000, Auth emulator http://127.0.0.1:9099)\n`,
+    ),
   () => undefined,
 );
 

@@ -62,7 +62,7 @@ countStep(step('production build', 'node', ['scripts/build-prod.mjs']));
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('No chromium found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error("No chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.");
   failedSteps.push('end-to-end (no chromium)');
   failed += 1;
 } else if (step('end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
