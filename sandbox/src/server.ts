@@ -147,7 +147,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   await app.register(controlRoutes, { journal, reset });
   await app.register(uploadRoutes, { uploads });
   for (const family of families) {
-    await app.register(family, { store });
+    await app.register(family, { store, publicUrl });
   }
   return app;
 }

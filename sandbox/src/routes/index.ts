@@ -1,11 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { Store } from '../store.js';
+import { auth } from './auth.js';
+import { notifications } from './notifications.js';
 import { posts } from './posts.js';
 import { profile } from './profile.js';
 
 export interface FamilyOptions {
   store: Store;
+  /** Base of the addresses the sandbox serves pictures at, e.g. "http://127.0.0.1:3000", without a trailing "/". */
+  publicUrl: string;
 }
 
 /**
@@ -18,4 +22,4 @@ export interface FamilyOptions {
  */
 export type Family = FastifyPluginAsync<FamilyOptions>;
 
-export const families: Family[] = [posts, profile];
+export const families: Family[] = [auth, notifications, posts, profile];

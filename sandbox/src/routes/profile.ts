@@ -1,4 +1,5 @@
-import { callerOf } from '../auth.js';
+import { callerOf, type VerifiedUser } from '../auth.js';
+import type { Store } from '../store.js';
 import type { Family } from './index.js';
 
 export interface SandboxUser {
@@ -23,20 +24,21 @@ declare module '../store.js' {
   }
 }
 
+/** A user's profile; accounts made by a test on the fly have no fixture: they look like someone who just signed up. */
+export function profileOf(store: Store, user: VerifiedUser): UserProfile {
+  const known = store.get('users').find((candidate) => candidate.uid === user.uid);
+  if (known) {
+    const { username, bio, bannerImagePath, profilePicturePath } = known;
+    return { username, bio, bannerImagePath, profilePicturePath };
+  }
+  return {
+    username: user.email?.split('@')[0] || user.uid,
+    bio: '',
+    bannerImagePath: null,
+    profilePicturePath: null,
+  };
+}
+
 export const profile: Family = async (app, { store }) => {
-  app.get('/profile/userProfile', async (request): Promise<UserProfile> => {
-    const caller = callerOf(request);
-    const known = store.get('users').find((user) => user.uid === caller.uid);
-    if (known) {
-      const { username, bio, bannerImagePath, profilePicturePath } = known;
-      return { username, bio, bannerImagePath, profilePicturePath };
-    }
-    // Accounts made by a test on the fly have no fixture: they look like someone who just signed up.
-    return {
-      username: caller.email?.split('@')[0] || caller.uid,
-      bio: '',
-      bannerImagePath: null,
-      profilePicturePath: null,
-    };
-  });
+  app.get('/profile/userProfile', async (request): Promise<UserProfile> => profileOf(store, callerOf(request)));
 };

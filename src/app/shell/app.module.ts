@@ -4,20 +4,25 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
-import { provideStoredTheme } from '../core/dark-mode.service';
+import { AuthMiddlewareService } from '../core/auth-middleware.service';
+import { DarkModeService, provideStoredTheme } from '../core/dark-mode.service';
 import { provideFirebase } from '../core/firebase.providers';
 import { RefreshInterceptorService } from '../core/refresh-interceptor.service';
 import { provideTestBridge } from '../core/test-bridge';
 import { AppRoutingModule } from './app-routing.module';
+import { instantAnimation } from './instant-animation';
 import { RootComponent } from './root.component';
 
 @NgModule({
   declarations: [RootComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule],
+  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios', navAnimation: instantAnimation }), AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    AuthMiddlewareService,
+    DarkModeService,
     provideStoredTheme(),
+    // The Firebase app and its services (documents, storage addresses, analytics, messaging stay lazy).
     provideFirebase(),
     provideHttpClient(withInterceptorsFromDi()),
     // The same instance that screens inject to set the refresh flag.

@@ -1,19 +1,186 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideRouter, Router } from '@angular/router';
+import { IonicModule, Platform } from '@ionic/angular';
+import type { Auth, User } from 'firebase/auth';
 
+import { AuthService } from '../core/auth.service';
+import { DeepLinks } from '../core/deep-links';
+import { PreferencesService } from '../core/preferences.service';
+import { SocialSignIn } from '../core/social-sign-in';
+import { MapChallengesService } from '../map/map-challenges.service';
 import { RootComponent } from './root.component';
 
-describe('RootComponent', () => {
+class MemoryPreferences {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+}
+
+/** An auth instance whose state reports the test sends by hand. */
+class ReportingAuth {
+  listeners: ((user: User | null) => void)[] = [];
+  onAuthStateChanged(listener: (user: User | null) => void): () => void {
+    this.listeners.push(listener);
+    return () => undefined;
+  }
+  report(user: User | null): void {
+    for (const listener of this.listeners) listener(user);
+  }
+}
+
+async function start(stored: Record<string, string>, options: { facebookFails?: boolean } = {}) {
+  const preferences = new MemoryPreferences();
+  for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
+  const auth = new ReportingAuth();
+  const deepLinkHandlers: ((url: string) => void)[] = [];
+  const getUserLocation = vi.fn().mockResolvedValue({ coords: { latitude: 1, longitude: 2 }, isDefault: false });
+  const social = {
+    initializeGoogle: vi.fn().mockResolvedValue(undefined),
+    initializeFacebook: options.facebookFails
+      ? vi.fn().mockRejectedValue(new Error('no facebook'))
+      : vi.fn().mockResolvedValue(undefined),
+  };
+
+  TestBed.configureTestingModule({
+    declarations: [RootComponent],
+    imports: [IonicModule.forRoot({ mode: 'ios' })],
+    providers: [
+      provideRouter([]),
+      { provide: PreferencesService, useValue: preferences },
+      { provide: AuthService, useValue: { authFirebase: auth as unknown as Auth } },
+      { provide: MapChallengesService, useValue: { getUserLocation } },
+      { provide: SocialSignIn, useValue: social },
+      { provide: DeepLinks, useValue: { listen: (handler: (url: string) => void) => deepLinkHandlers.push(handler) } },
+    ],
+  });
+  vi.spyOn(TestBed.inject(Platform), 'ready').mockResolvedValue('dom');
+  const router = TestBed.inject(Router);
+  const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(RootComponent);
+  fixture.detectChanges();
+  await fixture.componentInstance.started;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { preferences, auth, navigateByUrl, navigate, getUserLocation, social, deepLinkHandlers, settle, fixture };
+}
+
+const user = { uid: 'u-42' } as User;
+
+describe('RootComponent start-up', () => {
   it('holds the app container with one router outlet', async () => {
-    await TestBed.configureTestingModule({
-      declarations: [RootComponent],
-      imports: [IonicModule.forRoot({ mode: 'ios' })],
-      providers: [provideRouter([])],
-    }).compileComponents();
-    const fixture = TestBed.createComponent(RootComponent);
-    fixture.detectChanges();
+    const { fixture } = await start({});
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('ion-app > ion-router-outlet').length).toBe(1);
+  });
+
+  it('on the first run stores the first-run keys, forgets the location consent and opens the welcome page', async () => {
+    const { preferences, auth, navigateByUrl, social } = await start({ allowedLocation: 'true' });
+    expect(Object.fromEntries(preferences.values)).toEqual({ firstOpening: 'true', acceptedTerms: 'false' });
+    expect(navigateByUrl.mock.calls).toEqual([['welcome-page']]);
+    expect(auth.listeners).toHaveLength(0);
+    expect(social.initializeGoogle).toHaveBeenCalledTimes(1);
+    expect(social.initializeFacebook).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      what: 'a user who accepted the terms, location allowed',
+      acceptedTerms: 'true',
+      allowedLocation: 'true',
+      reported: user,
+      path: 'tabs/explore',
+      fixes: 1,
+    },
+    {
+      what: 'a user who accepted the terms, no location consent',
+      acceptedTerms: 'true',
+      allowedLocation: undefined,
+      reported: user,
+      path: 'tabs/explore',
+      fixes: 0,
+    },
+    {
+      what: 'a user who has not accepted the terms',
+      acceptedTerms: 'false',
+      allowedLocation: 'true',
+      reported: user,
+      path: 'sign-in',
+      fixes: 0,
+    },
+    {
+      what: 'nobody signed in',
+      acceptedTerms: 'true',
+      allowedLocation: 'true',
+      reported: null,
+      path: 'sign-in',
+      fixes: 0,
+    },
+  ])('on a later run, $what → $path', async ({ acceptedTerms, allowedLocation, reported, path, fixes }) => {
+    const stored: Record<string, string> = { firstOpening: 'true', acceptedTerms };
+    if (allowedLocation) stored['allowedLocation'] = allowedLocation;
+    const { preferences, auth, navigateByUrl, getUserLocation, settle } = await start(stored);
+    auth.report(reported);
+    await settle();
+    expect(navigateByUrl.mock.calls).toEqual([[path]]);
+    expect(getUserLocation).toHaveBeenCalledTimes(fixes);
+    expect(preferences.values.get('uid')).toBe(path === 'tabs/explore' ? 'u-42' : undefined);
+  });
+
+  it('reads acceptedTerms once: a user who accepts during the run is still sent to sign-in', async () => {
+    const { preferences, auth, navigateByUrl, settle } = await start({ firstOpening: 'true', acceptedTerms: 'false' });
+    await preferences.set('acceptedTerms', 'true');
+    auth.report(user);
+    await settle();
+    auth.report(null);
+    await settle();
+    expect(navigateByUrl.mock.calls).toEqual([['sign-in'], ['sign-in']]);
+  });
+
+  it('stops before choosing a screen when the Facebook login cannot be prepared', async () => {
+    const { preferences, auth, navigateByUrl } = await start({}, { facebookFails: true });
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(auth.listeners).toHaveLength(0);
+    expect(preferences.values.size).toBe(0);
+  });
+
+  it('opens the public profile of a profile link by route commands and ignores any other link', async () => {
+    const { deepLinkHandlers, navigate } = await start({ firstOpening: 'true', acceptedTerms: 'true' });
+    expect(deepLinkHandlers).toHaveLength(1);
+    deepLinkHandlers[0]!('https://lumaro.app/profile/alice');
+    deepLinkHandlers[0]!('https://lumaro.app/profile/..%2F..%2Fsign-in');
+    deepLinkHandlers[0]!('https://lumaro.app/tabs/explore');
+    expect(navigate.mock.calls).toEqual([[['/tabs', 'profile', 'public-profile', 'alice']]]);
+  });
+});
+
+describe('RootComponent swipe-back', () => {
+  it('turns the outlet swipe-back off only past 50 px to the left, and on again at the end', async () => {
+    const { fixture } = await start({});
+    const component = fixture.componentInstance;
+    const outlet = { swipeGesture: true };
+    component.routerOutlet = outlet as never;
+    let options: { onMove: (d: { deltaX: number }) => void; onEnd: () => void } | undefined;
+    const gestureCtrl = (component as unknown as { gestureCtrl: { create: (o: unknown) => unknown } }).gestureCtrl;
+    vi.spyOn(gestureCtrl, 'create').mockImplementation((o) => {
+      options = o as typeof options;
+      return { enable: () => undefined };
+    });
+    component.configureSwipeBack();
+    options!.onMove({ deltaX: -40 });
+    expect(outlet.swipeGesture).toBe(true);
+    options!.onMove({ deltaX: -60 });
+    expect(outlet.swipeGesture).toBe(false);
+    options!.onEnd();
+    expect(outlet.swipeGesture).toBe(true);
   });
 });

@@ -1,8 +1,110 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, inject, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { GestureController, IonRouterOutlet, Platform } from '@ionic/angular';
+import { onAuthStateChanged, User } from 'firebase/auth';
+
+import { AuthService } from '../core/auth.service';
+import { DarkModeService } from '../core/dark-mode.service';
+import { DeepLinks } from '../core/deep-links';
+import { ENVIRONMENT } from '../core/environment.token';
+import { PreferencesService } from '../core/preferences.service';
+import { SocialSignIn } from '../core/social-sign-in';
+import { MapChallengesService } from '../map/map-challenges.service';
+import { profileFromDeepLink } from './deep-link';
+
+const SWIPE_BACK_THRESHOLD = 20;
+const SWIPE_LEFT_LIMIT = -50;
 
 @Component({
   selector: 'app-root',
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
   standalone: false,
 })
-export class RootComponent {}
+export class RootComponent implements AfterViewInit {
+  @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
+
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly authService = inject(AuthService);
+  // Made with the root screen so the stored theme is applied before the first screen shows.
+  private readonly darkModeService = inject(DarkModeService);
+  private readonly mapChallengesService = inject(MapChallengesService);
+  private readonly gestureCtrl = inject(GestureController);
+  private readonly preferences = inject(PreferencesService);
+  private readonly socialSignIn = inject(SocialSignIn);
+  private readonly deepLinks = inject(DeepLinks);
+  private readonly environment = inject(ENVIRONMENT);
+
+  /** Settles when the start-up chain has run, or stopped; tests wait for it. */
+  readonly started: Promise<void>;
+
+  constructor() {
+    this.started = this.initializeApp();
+  }
+
+  ngAfterViewInit(): void {
+    this.configureSwipeBack();
+  }
+
+  async initializeApp(): Promise<void> {
+    try {
+      await this.platform.ready();
+      this.socialSignIn.initializeGoogle().catch(() => console.log('Google sign-in could not be prepared'));
+      this.deepLinks.listen((link) => this.openDeepLink(link));
+      await this.socialSignIn.initializeFacebook(this.environment.facebookAppId);
+    } catch {
+      // Without the platform or the Facebook login the chain stops; the first route and the guard decide alone.
+      console.log('Start-up stopped before choosing the first screen');
+      return;
+    }
+
+    const firstOpening = await this.preferences.get('firstOpening');
+    if (!firstOpening) {
+      await this.preferences.set('firstOpening', 'true');
+      await this.preferences.set('acceptedTerms', 'false');
+      await this.preferences.remove('allowedLocation');
+      await this.router.navigateByUrl('welcome-page');
+      return;
+    }
+
+    const acceptedTerms = await this.preferences.get('acceptedTerms');
+    onAuthStateChanged(this.authService.authFirebase, (user) => void this.onAuthState(user, acceptedTerms));
+  }
+
+  private async onAuthState(user: User | null, acceptedTerms: string | null): Promise<void> {
+    if (user && acceptedTerms === 'true') {
+      await this.preferences.set('uid', user.uid);
+      await this.preferences.set('acceptedTerms', 'true');
+      await this.router.navigateByUrl('tabs/explore');
+      if ((await this.preferences.get('allowedLocation')) === 'true') {
+        void this.mapChallengesService.getUserLocation();
+      }
+      return;
+    }
+    await this.router.navigateByUrl('sign-in');
+  }
+
+  private openDeepLink(link: string): void {
+    const username = profileFromDeepLink(link);
+    if (username === null) {
+      console.log('Ignored an app link that names no profile');
+      return;
+    }
+    void this.router.navigate(['/tabs', 'profile', 'public-profile', username]);
+  }
+
+  configureSwipeBack(): void {
+    const gesture = this.gestureCtrl.create({
+      el: document.body,
+      gestureName: 'swipeBack',
+      threshold: SWIPE_BACK_THRESHOLD,
+      onMove: (detail) => {
+        if (detail.deltaX < SWIPE_LEFT_LIMIT && this.routerOutlet) this.routerOutlet.swipeGesture = false;
+      },
+      onEnd: () => {
+        if (this.routerOutlet) this.routerOutlet.swipeGesture = true;
+      },
+    });
+    gesture.enable(true);
+  }
+}

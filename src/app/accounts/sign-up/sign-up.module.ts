@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedModule } from '../../shared/shared.module';
+import { SignUpPageRoutingModule } from './sign-up-routing.module';
+import { SignUpPage } from './sign-up.page';
+
+@NgModule({
+  imports: [SharedModule, IonicModule, SignUpPageRoutingModule],
+  declarations: [SignUpPage],
+})
+export class SignUpPageModule {}

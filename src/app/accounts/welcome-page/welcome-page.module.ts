@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedModule } from '../../shared/shared.module';
+import { WelcomePageRoutingModule } from './welcome-page-routing.module';
+import { WelcomePage } from './welcome-page.page';
+
+@NgModule({
+  imports: [SharedModule, IonicModule, WelcomePageRoutingModule],
+  declarations: [WelcomePage],
+})
+export class WelcomePageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../shared/shared.module';
+import { SharedUiModule } from '../../shared/shared-ui.module';
+import { AdventureOverviewRoutingModule } from './adventure-overview-routing.module';
+import { AdventureOverviewComponent } from './adventure-overview.component';
+
+@NgModule({
+  imports: [SharedModule, SharedUiModule, AdventureOverviewRoutingModule],
+  declarations: [AdventureOverviewComponent],
+})
+export class AdvetnureOverviewModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ChallengeIdeaPageRoutingModule } from './challenge-idea-routing.module';
+import { ChallengeIdeaPage } from './challenge-idea.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ChallengeIdeaPageRoutingModule],
+  declarations: [ChallengeIdeaPage],
+})
+export class ChallengeIdeaPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { StreakModalPageRoutingModule } from './streak-modal-routing.module';
+import { StreakModalPage } from './streak-modal.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, StreakModalPageRoutingModule],
+  declarations: [StreakModalPage],
+})
+export class StreakModalPageModule {}
