@@ -42,6 +42,8 @@ if (!executablePath) {
 const server = spawn('npx', ['tsx', 'e2e/serve-app.ts'], {
   env: { ...process.env, APP_DIR: join(OUT, 'browser'), APP_PORT: String(PORT) },
   stdio: ['ignore', 'pipe', 'inherit'],
+  // Its own process group, so the server and the runner npx starts for it stop together.
+  detached: true,
 });
 await new Promise((resolve, reject) => {
   server.stdout.on('data', (chunk) => String(chunk).includes('Serving') && resolve());
@@ -76,14 +78,14 @@ try {
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     }, SELECTOR);
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
     await page.locator(SELECTOR).waitFor({ state: 'visible', timeout: 60_000 });
     times.push(await page.evaluate(() => window.__firstScreenAt));
     await context.close();
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  process.kill(-server.pid, 'SIGTERM');
 }
 
 times.sort((a, b) => a - b);

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ENVIRONMENT } from './environment.token';
 import { HttpService } from './http.service';
+import { NotificationService } from './notification.service';
 
 export interface TestBridgeAnswer {
   status: number;
@@ -16,10 +17,13 @@ export interface TestBridge {
   signIn(email: string, password: string): Promise<string>;
   signOut(): Promise<void>;
   get(path: string): Promise<TestBridgeAnswer>;
+  registerPush(): Promise<void>;
 }
 
 @Injectable({ providedIn: 'root' })
 class TestBridgeService extends HttpService implements TestBridge {
+  private readonly notifications = inject(NotificationService);
+
   async signIn(email: string, password: string): Promise<string> {
     const credential = await signInWithEmailAndPassword(this.authFirebase, email, password);
     return credential.user.uid;
@@ -39,6 +43,10 @@ class TestBridgeService extends HttpService implements TestBridge {
       return { status: 0, body: error instanceof Error ? error.message : String(error) };
     }
   }
+
+  registerPush(): Promise<void> {
+    return this.notifications.requestPermissionAndGetToken();
+  }
 }
 
 /** Installs `window.lumaroTest` in builds whose settings ask for it (the end-to-end build); elsewhere nothing. */
@@ -50,6 +58,7 @@ export function provideTestBridge(): EnvironmentProviders {
       signIn: (email, password) => bridge.signIn(email, password),
       signOut: () => bridge.signOut(),
       get: (path) => bridge.get(path),
+      registerPush: () => bridge.registerPush(),
     };
   });
 }

@@ -74,7 +74,9 @@ async function start(stored: Record<string, string>, options: { facebookFails?: 
   return { preferences, auth, navigateByUrl, navigate, getUserLocation, social, deepLinkHandlers, settle, fixture };
 }
 
-const user = { uid: 'u-42' } as User;
+const user = { uid: 'u-42', emailVerified: true, providerData: [{ providerId: 'password' }] } as User;
+const unverified = { uid: 'u-43', emailVerified: false, providerData: [{ providerId: 'password' }] } as User;
+const unverifiedSocial = { uid: 'u-44', emailVerified: false, providerData: [{ providerId: 'google.com' }] } as User;
 
 describe('RootComponent start-up', () => {
   it('holds the app container with one router outlet', async () => {
@@ -136,14 +138,27 @@ describe('RootComponent start-up', () => {
     expect(preferences.values.get('uid')).toBe(path === 'tabs/explore' ? 'u-42' : undefined);
   });
 
-  it('reads acceptedTerms once: a user who accepts during the run is still sent to sign-in', async () => {
+  it('reads acceptedTerms at each report: a user who accepts during the run is let in at the next report', async () => {
     const { preferences, auth, navigateByUrl, settle } = await start({ firstOpening: 'true', acceptedTerms: 'false' });
+    auth.report(user);
+    await settle();
     await preferences.set('acceptedTerms', 'true');
     auth.report(user);
     await settle();
     auth.report(null);
     await settle();
-    expect(navigateByUrl.mock.calls).toEqual([['sign-in'], ['sign-in']]);
+    expect(navigateByUrl.mock.calls).toEqual([['sign-in'], ['tabs/explore'], ['sign-in']]);
+  });
+
+  it.each([
+    { what: 'an unverified e-mail account', reported: unverified, path: 'verify-email', uid: undefined },
+    { what: 'a social account without a verified flag', reported: unverifiedSocial, path: 'tabs/explore', uid: 'u-44' },
+  ])('sends $what to $path', async ({ reported, path, uid }) => {
+    const { preferences, auth, navigateByUrl, settle } = await start({ firstOpening: 'true', acceptedTerms: 'true' });
+    auth.report(reported);
+    await settle();
+    expect(navigateByUrl.mock.calls).toEqual([[path]]);
+    expect(preferences.values.get('uid')).toBe(uid);
   });
 
   it('stops before choosing a screen when the Facebook login cannot be prepared', async () => {

@@ -13,6 +13,10 @@ import { MapChallengesService } from '../map/map-challenges.service';
 import { profileFromDeepLink } from './deep-link';
 
 const SWIPE_BACK_THRESHOLD = 20;
+
+function isPasswordAccount(user: User): boolean {
+  return user.providerData.some((info) => info.providerId === 'password');
+}
 const SWIPE_LEFT_LIMIT = -50;
 
 @Component({
@@ -67,12 +71,21 @@ export class RootComponent implements AfterViewInit {
       return;
     }
 
-    const acceptedTerms = await this.preferences.get('acceptedTerms');
-    onAuthStateChanged(this.authService.authFirebase, (user) => void this.onAuthState(user, acceptedTerms));
+    onAuthStateChanged(this.authService.authFirebase, (user) => void this.onAuthState(user));
   }
 
-  private async onAuthState(user: User | null, acceptedTerms: string | null): Promise<void> {
+  /**
+   * Every sign-in report decides the screen afresh. The terms answer is read at each report, not once per run, so a
+   * user who accepts the terms on the sign-in page is not sent back to sign-in behind its back; and an e-mail account
+   * that is not verified yet waits on the verification page, never in the tabs.
+   */
+  private async onAuthState(user: User | null): Promise<void> {
+    const acceptedTerms = await this.preferences.get('acceptedTerms');
     if (user && acceptedTerms === 'true') {
+      if (!user.emailVerified && isPasswordAccount(user)) {
+        await this.router.navigateByUrl('verify-email');
+        return;
+      }
       await this.preferences.set('uid', user.uid);
       await this.preferences.set('acceptedTerms', 'true');
       await this.router.navigateByUrl('tabs/explore');
