@@ -1,6 +1,5 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { defineCustomElements as defineCameraElements } from '@ionic/pwa-elements/loader';
 
 import { environment } from './environments/environment';
 import { AppModule } from './app/shell/app.module';
@@ -12,6 +11,3 @@ if (environment.production) {
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err: unknown) => console.error(err));
-
-// The camera's browser fallback (camera modal, camera, action sheet, toast) as lazily loaded custom elements.
-void defineCameraElements(window);

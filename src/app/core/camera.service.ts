@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
 
 import { WEB_FETCH } from './file-transfer';
@@ -6,9 +7,23 @@ import { WEB_FETCH } from './file-transfer';
 /** The camera plugin behind a service, so that a test gives its own pictures. */
 @Injectable({ providedIn: 'root' })
 export class CameraDevice {
+  private webElements: Promise<void> | null = null;
+
   /** Rejects when the user cancels or the plugin fails. */
-  getPhoto(options: ImageOptions): Promise<Photo> {
+  async getPhoto(options: ImageOptions): Promise<Photo> {
+    if (!Capacitor.isNativePlatform()) await this.defineWebElements();
     return Camera.getPhoto(options);
+  }
+
+  /**
+   * The browser's camera and picker dialogs are custom elements; they are defined on the first photo rather than at
+   * start-up, which keeps them out of the first load.
+   */
+  private defineWebElements(): Promise<void> {
+    this.webElements ??= import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) =>
+      defineCustomElements(window),
+    );
+    return this.webElements;
   }
 }
 

@@ -3,7 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 import { IonicModule, Platform } from '@ionic/angular';
 import type { Auth, User } from 'firebase/auth';
 
-import { AuthService } from '../core/auth.service';
+import { FireAuthService } from '../core/fire-auth.service';
 import { DeepLinks } from '../core/deep-links';
 import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
@@ -57,7 +57,7 @@ async function start(stored: Record<string, string>, options: { facebookFails?: 
     providers: [
       provideRouter([]),
       { provide: PreferencesService, useValue: preferences },
-      { provide: AuthService, useValue: { authFirebase: auth as unknown as Auth } },
+      { provide: FireAuthService, useValue: { authFirebase: auth as unknown as Auth } },
       { provide: MapChallengesService, useValue: { getUserLocation } },
       { provide: SocialSignIn, useValue: social },
       { provide: DeepLinks, useValue: { listen: (handler: (url: string) => void) => deepLinkHandlers.push(handler) } },

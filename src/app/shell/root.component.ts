@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import { GestureController, IonRouterOutlet, Platform } from '@ionic/angular';
 import { onAuthStateChanged, User } from 'firebase/auth';
 
-import { AuthService } from '../core/auth.service';
 import { DarkModeService } from '../core/dark-mode.service';
 import { DeepLinks } from '../core/deep-links';
 import { ENVIRONMENT } from '../core/environment.token';
+import { FireAuthService } from '../core/fire-auth.service';
 import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
 import { MapChallengesService } from '../map/map-challenges.service';
@@ -29,7 +29,8 @@ export class RootComponent implements AfterViewInit {
 
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly authService = inject(AuthService);
+  // The Firebase instance only; the account operations stay with the screens that use them, off the first load.
+  private readonly fireAuth = inject(FireAuthService);
   // Made with the root screen so the stored theme is applied before the first screen shows.
   private readonly darkModeService = inject(DarkModeService);
   private readonly mapChallengesService = inject(MapChallengesService);
@@ -71,7 +72,7 @@ export class RootComponent implements AfterViewInit {
       return;
     }
 
-    onAuthStateChanged(this.authService.authFirebase, (user) => void this.onAuthState(user));
+    onAuthStateChanged(this.fireAuth.authFirebase, (user) => void this.onAuthState(user));
   }
 
   /**
