@@ -25,8 +25,9 @@ export class AuthMiddlewareService extends HttpService implements CanActivate {
     let user: User | null;
     try {
       user = await this.fireAuth.currentUser;
-    } catch (error: unknown) {
-      console.error('Sign-in state unknown, sending to sign-in', error);
+    } catch {
+      // The error itself is not logged: Firebase errors can carry the user's credentials.
+      console.error('Sign-in state unknown, sending to sign-in');
       // Sending "/sign-in" to itself would run this guard again and, while the lookup keeps failing, never end.
       return this.firstSegment(state.url) === 'sign-in' ? true : this.router.parseUrl('/sign-in');
     }
