@@ -39,7 +39,7 @@ export interface SandboxAccount {
 }
 
 /** The paths whose families honour planned failures (see `failPlannedCalls`). */
-const FAILABLE_PREFIXES = ['/auth/', '/notifications/'];
+const FAILABLE_PREFIXES = ['/auth/', '/notifications/', '/challenge'];
 const USERNAME = /^[A-Za-z0-9._]{3,35}$/;
 // Lets a journey make sign-up fail the way a broken back end would, through the form alone.
 const SERVER_ERROR_NAME = /servererror/i;
@@ -109,6 +109,10 @@ function deleteAccount(store: Store, uid: string): boolean {
   posts.splice(0, posts.length, ...posts.filter((post) => post.uid !== uid));
   const devices = store.get('notifications');
   devices.splice(0, devices.length, ...devices.filter((device) => device.uid !== uid));
+  const answers = store.get('challengePosts');
+  answers.splice(0, answers.length, ...answers.filter((answer) => answer.uid !== uid));
+  const friendships = store.get('friendships');
+  friendships.splice(0, friendships.length, ...friendships.filter((pair) => !pair.includes(uid)));
   return true;
 }
 

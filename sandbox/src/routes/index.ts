@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { Store } from '../store.js';
 import { auth } from './auth.js';
+import { challenges } from './challenges.js';
 import { notifications } from './notifications.js';
 import { posts } from './posts.js';
 import { profile } from './profile.js';
@@ -22,4 +23,4 @@ export interface FamilyOptions {
  */
 export type Family = FastifyPluginAsync<FamilyOptions>;
 
-export const families: Family[] = [auth, notifications, posts, profile];
+export const families: Family[] = [auth, challenges, notifications, posts, profile];

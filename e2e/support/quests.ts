@@ -1,0 +1,120 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { EmulatorUser } from './emulator';
+import type { SandboxClient } from './sandbox';
+
+/** What a player reads of the day's challenges (GET /challenge). */
+export interface TodaysChallenges {
+  completed: boolean;
+  challenges: { type: number; name: string; description: string; image: string }[];
+}
+
+/** What the back end answers an answer (POST /challenge/post). */
+export interface ChallengeAnswerResult {
+  challenge_exp: number;
+  streak_freezer_earned: boolean;
+  streak: { streak: number; challenges: { date: string; completed: boolean; streak_freeze: boolean }[] };
+}
+
+function bearer(user: Pick<EmulatorUser, 'idToken'>): { authorization: string } {
+  return { authorization: `Bearer ${user.idToken}` };
+}
+
+/** The day's three challenges, as the back end tells this user. */
+export async function todaysChallenges(request: APIRequestContext, sandbox: SandboxClient, user: EmulatorUser) {
+  const response = await request.get(sandbox.url('/challenge'), { headers: bearer(user) });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as TodaysChallenges;
+}
+
+// A small JPEG, as a phone's camera would give (48 × 48 pixels).
+export const PHOTO = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAA' +
+    'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' +
+    'AAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAA' +
+    'ABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1' +
+    'AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAP' +
+    'KnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/' +
+    '2wBDAAoHBwgHBgoICAgLCgoLDhgQDg0NDh0VFhEYIx8lJCIfIiEmKzcvJik0KSEiMEExNDk7Pj4+JS5ESUM8SDc9Pjv/2wBDAQoLCw4NDhwQEB' +
+    'w7KCIoOzs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozv/wAARCAAwADADASIAAhEBAxEB/8QAFwABAQEB' +
+    'AAAAAAAAAAAAAAAAAwAFAv/EABYQAQEBAAAAAAAAAAAAAAAAAAIAAf/EABYBAQEBAAAAAAAAAAAAAAAAAAUEBv/EABYRAAMAAAAAAAAAAAAAAA' +
+    'AAAAACA//aAAwDAQACEQMRAD8A2Uo0qSjSg5SNYzElGlSUaUlKRMzElHu1uxpSUpE7MaCUaVJRpRspFDMSUe7W7GlJSkTsxJRpUlGlJykTsxoJ' +
+    'R7tbsaUZKRQzElGlSUaUnKROzElHu1u3CUlKRMzH/9k=',
+  'base64',
+);
+
+/**
+ * Answers one of today's challenges from another phone, the way the app's upload sends it, and gives back what the
+ * back end answered. By default: the first challenge, for everybody, from Amsterdam.
+ */
+export async function answerTodaysChallenge(
+  request: APIRequestContext,
+  sandbox: SandboxClient,
+  user: EmulatorUser,
+  { slot = 0, isPrivate = '0', lat = '52.3676', long = '4.9041' } = {},
+): Promise<ChallengeAnswerResult> {
+  const today = await todaysChallenges(request, sandbox, user);
+  const response = await request.post(sandbox.url('/challenge/post'), {
+    headers: bearer(user),
+    multipart: {
+      post: { name: 'blob', mimeType: 'image/jpeg', buffer: PHOTO },
+      type: String(today.challenges[slot]!.type),
+      isPrivate,
+      lat,
+      long,
+    },
+  });
+  expect(response.status(), await response.text()).toBe(201);
+  return response.json();
+}
+
+/** Makes two users friends in the back end, as an accepted friend request would. */
+export async function befriend(request: APIRequestContext, sandbox: SandboxClient, a: EmulatorUser, b: EmulatorUser) {
+  const response = await request.post(sandbox.url('/__sandbox/friendships'), {
+    data: { uids: [a.localId, b.localId] },
+  });
+  expect(response.status()).toBe(200);
+}
+
+/** Signs the user in on a device that has been through the first-run road, and opens the "Quests" tab. */
+export async function openQuests(page: Page, user: Pick<EmulatorUser, 'email' | 'password'>): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.firstOpening', 'true');
+    localStorage.setItem('CapacitorStorage.acceptedTerms', 'true');
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => 'lumaroTest' in window);
+  await page.evaluate(
+    ([email, password]) =>
+      (window as unknown as { lumaroTest: { signIn(e: string, p: string): Promise<string> } }).lumaroTest.signIn(
+        email,
+        password,
+      ),
+    [user.email, user.password] as const,
+  );
+  await expect(page).toHaveURL(/\/tabs\/explore$/);
+  // The splash covers the tab bar for its first seconds.
+  await expect(page.locator('app-lottie-animation')).toHaveCount(0, { timeout: 10_000 });
+  await page.locator('ion-tab-button[tab="challenges"]').click();
+  await expect(page).toHaveURL(/\/tabs\/challenges$/);
+}
+
+/** The "Quests" tab's root screen. */
+export function questsTab(page: Page) {
+  return page.locator('app-challenges');
+}
+
+/**
+ * Plays the phone's camera: waits for the browser's camera sheet the app opened and hands it a photo, as a tap on
+ * its shutter would.
+ */
+export async function takePhoto(page: Page): Promise<void> {
+  const camera = page.locator('pwa-camera-modal');
+  await expect(camera).toHaveCount(1);
+  await camera.evaluate(async (element, base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const photo = new Blob([bytes], { type: 'image/jpeg' });
+    await (element as HTMLElement & { componentOnReady(): Promise<unknown> }).componentOnReady();
+    element.dispatchEvent(new CustomEvent('onPhoto', { detail: photo }));
+  }, PHOTO.toString('base64'));
+}
