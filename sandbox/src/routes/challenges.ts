@@ -1,6 +1,5 @@
 import { callerOf, type VerifiedUser } from '../auth.js';
 import { HttpError } from '../errors.js';
-import type { Store } from '../store.js';
 import { failPlannedCalls } from './auth.js';
 import type { Family } from './index.js';
 import { profileOf } from './profile.js';
