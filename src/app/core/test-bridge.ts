@@ -1,11 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { EnvironmentProviders, inject, Injectable, NgZone, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, Injectable, Injector, NgZone, provideAppInitializer } from '@angular/core';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { firstValueFrom } from 'rxjs';
 
 import { ENVIRONMENT } from './environment.token';
 import { HttpService } from './http.service';
-import { NotificationService } from './notification.service';
 
 export interface TestBridgeAnswer {
   status: number;
@@ -22,7 +21,7 @@ export interface TestBridge {
 
 @Injectable({ providedIn: 'root' })
 class TestBridgeService extends HttpService implements TestBridge {
-  private readonly notifications = inject(NotificationService);
+  private readonly injector = inject(Injector);
 
   async signIn(email: string, password: string): Promise<string> {
     const credential = await signInWithEmailAndPassword(this.authFirebase, email, password);
@@ -44,8 +43,10 @@ class TestBridgeService extends HttpService implements TestBridge {
     }
   }
 
-  registerPush(): Promise<void> {
-    return this.notifications.requestPermissionAndGetToken();
+  // Loaded on use, so the push services stay off the first load, as they are in every other build.
+  async registerPush(): Promise<void> {
+    const { NotificationService } = await import('./notification.service');
+    await this.injector.get(NotificationService).requestPermissionAndGetToken();
   }
 }
 
