@@ -82,3 +82,14 @@ export interface ChallengePostResult {
     challenges: StreakDay[];
   };
 }
+
+/** A friends' or public entry as the challenges tab shows it: its age text, and its like list's length once known. */
+export interface FeedChallengeCard extends FeedChallengePost {
+  challenge: FeedChallengePost['challenge'] & { properTime: string; reactionsCount?: number };
+}
+
+/** The challenges tab's own copy of a friends' or public answer; empty until the first answer arrives. */
+export interface FeedChallengeView {
+  challenges?: FeedChallengeCard[] | null;
+  challenges_likes?: Record<string, FeedLikes>;
+}

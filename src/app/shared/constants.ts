@@ -32,3 +32,8 @@ export enum SignUpErrorDialog {
   HEADER = 'Sign Up Error',
   BUTTON = 'Retry',
 }
+
+// Device keys that carry a capture from one screen to the editor and upload screens.
+export const GALLERY_IMAGE_KEY = 'galleryImage';
+export const GALLERY_IMAGE_TYPE_KEY = 'galleryImageType';
+export const SELECTED_CHALLENGE_KEY = 'selectedChallenge';

@@ -1,9 +1,457 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, DOCUMENT, inject, OnDestroy } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ActionSheetController, IonModal, Platform, RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { trashOutline, warningOutline } from 'ionicons/icons';
+import { filter, mergeMap, Observable, timer } from 'rxjs';
 
+import { CameraService } from '../../core/camera.service';
+import { EventEmitterService } from '../../core/event-emitter.service';
+import { PreferencesService } from '../../core/preferences.service';
+import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { GALLERY_IMAGE_KEY, GALLERY_IMAGE_TYPE_KEY, SELECTED_CHALLENGE_KEY } from '../../shared/constants';
+import {
+  ChallengeEntry,
+  ChallengeReaction,
+  DailyChallenge,
+  FeedChallengeCard,
+  FeedChallengePosts,
+  FeedChallengeView,
+  OwnChallengePost,
+  OwnChallengePosts,
+} from '../challenge.models';
+import { ChallengeService } from '../challenge.service';
+import { cssUrl } from '../lazy-load-background/lazy-load-background.directive';
+
+export type ChallengesTab = 'myPosts' | 'friendsPosts' | 'discover';
+type FeedTab = Exclude<ChallengesTab, 'myPosts'>;
+
+export const UPLOAD_PICTURE_ROUTE = 'tabs/challenges/challenge-upload-picture';
+export const OWN_PROFILE_ROUTE = '/tabs/profile';
+export const PUBLIC_PROFILE_ROUTE = '/tabs/profile/public-profile';
+
+const PLACEHOLDER = 'assets/placeholder.png';
+const PLACEHOLDER_DARK = 'assets/ImageForDark.png';
+const HEART = 'assets/images/daily-challenges/Like.png';
+const HEART_LIKED = 'assets/images/daily-challenges/Liked.png';
+const BADGE_OPEN = 'assets/images/svgs/Level Badge.png';
+const BADGE_DONE = 'assets/icon/Level Badge.png';
+
+// Hub events and pull-to-refresh reload after this pause.
+const RELOAD_DELAY_MS = 100;
+
+/** The time left until the end of the local day: "5 hours 12 min!", "1 hour 0 min!", "59 min 59 sec!". */
+export function countdownText(now: Date): string {
+  const endOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
+  const seconds = Math.floor((endOfDay.getTime() - now.getTime()) / 1000);
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  if (hours >= 1) {
+    return `${hours} ${hours === 1 ? 'hour' : 'hours'} ${minutes} min!`;
+  }
+  return `${minutes} min ${seconds % 60} sec!`;
+}
+
+/** How long ago a post was published, fixed when it arrives: "59 minutes ago", "1 hours ago" (no singular, no days). */
+export function properTime(publishedTime: string, now: Date): string {
+  const published = Date.parse(publishedTime);
+  if (Number.isNaN(published)) return '';
+  const minutes = Math.floor((now.getTime() - published) / 60_000);
+  const hours = Math.floor(minutes / 60);
+  return hours < 1 ? `${minutes} minutes ago` : `${hours} hours ago`;
+}
+
+/** The screen's own copy of a feed answer, each entry with its age text, fixed now. */
+function feedView(answer: FeedChallengePosts | null): FeedChallengeView | null {
+  if (answer === null) return null;
+  const now = new Date();
+  const entries = answer.challenges;
+  return {
+    ...answer,
+    // Null stays null: it hides the feed's segment.
+    challenges: entries
+      ? entries.map((entry) => ({
+          ...entry,
+          challenge: { ...entry.challenge, properTime: properTime(entry.challenge.published_time, now) },
+        }))
+      : entries,
+  };
+}
+
+/** The root of the "Quests" tab: the day's three challenges with their countdown, and three feeds of answers. */
 @Component({
   selector: 'app-challenges',
   templateUrl: './challenges.page.html',
   styleUrl: './challenges.page.scss',
   standalone: false,
 })
-export class ChallengesPage {}
+export class ChallengesPage implements OnDestroy {
+  private readonly challengeService = inject(ChallengeService);
+  private readonly camera = inject(CameraService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly refresh = inject(RefreshInterceptorService);
+  private readonly hub = inject(EventEmitterService);
+  private readonly router = inject(Router);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  activeTab: ChallengesTab = 'friendsPosts';
+  challenge: Partial<DailyChallenge> | null = {};
+  allChallenges: Partial<OwnChallengePosts> | null = {};
+  friendChallenges: FeedChallengeView | null = {};
+  publicChallenges: FeedChallengeView | null = {};
+  countdown = '';
+  isModalOpen = false;
+  selectedChallenge: ChallengeEntry | null = null;
+  readonly bodyHasDarkClass: boolean;
+
+  reactions: ChallengeReaction[] = [];
+  filteredSuggestedData: ChallengeReaction[] = [];
+  isReactionsOpen = false;
+  reactionsFeed: ChallengesTab = 'myPosts';
+  searchText = '';
+
+  readonly heart = HEART;
+  readonly heartLiked = HEART_LIKED;
+  readonly badgeOpen = BADGE_OPEN;
+  readonly badgeDone = BADGE_DONE;
+
+  private readonly countdownTimer: ReturnType<typeof setInterval>;
+
+  constructor() {
+    addIcons({ 'trash-outline': trashOutline, 'warning-outline': warningOutline });
+
+    this.hub.updateChallenges
+      .pipe(
+        filter((value) => value === this.hub.UPDATE_CHALLENGES),
+        mergeMap(() => timer(RELOAD_DELAY_MS)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.reload());
+
+    this.countdownTimer = setInterval(() => (this.countdown = countdownText(new Date())), 1000);
+
+    this.fillDailyChallenges();
+    this.fillFriends();
+    this.fillChallangesPage();
+    this.fillPublic();
+
+    this.bodyHasDarkClass = this.document.body.classList.contains('dark');
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.countdownTimer);
+  }
+
+  get placeholder(): string {
+    return this.bodyHasDarkClass ? PLACEHOLDER_DARK : PLACEHOLDER;
+  }
+
+  /** The user's own posts, or null while none are known (the empty notice shows then). */
+  get ownPosts(): OwnChallengePost[] | null {
+    const own = this.allChallenges?.challenges;
+    return own && own.username !== null && Array.isArray(own.challenges) ? own.challenges : null;
+  }
+
+  get isFriendsSegmentShown(): boolean {
+    return this.friendChallenges !== null && this.friendChallenges.challenges !== null;
+  }
+
+  get isDiscoverSegmentShown(): boolean {
+    return this.publicChallenges !== null && this.publicChallenges.challenges !== null;
+  }
+
+  /** The picture of a post that has one; the placeholder otherwise. */
+  background(image: string | null | undefined): string {
+    return cssUrl(image || this.placeholder);
+  }
+
+  /** "Amsterdam, Netherlands": the town with its comma and the country, each only when known. */
+  ownPlace(post: OwnChallengePost): string {
+    const { addressName, country } = post.location ?? {};
+    return [addressName ? `${addressName},` : '', country ?? ''].filter(Boolean).join(' ');
+  }
+
+  /** Whether the signed-in user likes the poster's post: the flag of the poster's like record. */
+  isLiked(feed: FeedTab, userId: string): boolean {
+    return !!this.viewOf(feed)?.challenges_likes?.[userId]?.[1];
+  }
+
+  /** The like count of the poster's post as the server last sent it. */
+  serverLikeCount(feed: FeedTab, userId: string): number {
+    return this.viewOf(feed)?.challenges_likes?.[userId]?.[0] ?? 0;
+  }
+
+  selectSegment(value: unknown): void {
+    if (value === 'myPosts' || value === 'friendsPosts' || value === 'discover') {
+      this.activeTab = value;
+    }
+  }
+
+  // Loads
+
+  fillDailyChallenges(): void {
+    this.read(this.challengeService.getDailyChallenge(), 'daily challenge', (answer) => (this.challenge = answer));
+  }
+
+  fillChallangesPage(): void {
+    this.read(this.challengeService.getAllChallenges(), 'own challenge posts', (answer) => {
+      this.allChallenges = answer;
+    });
+  }
+
+  fillFriends(): void {
+    this.read(this.challengeService.getFriendsChallenges(), "friends' challenge posts", (answer) => {
+      if (answer === null && this.publicChallenges !== null) {
+        this.activeTab = 'discover';
+      }
+      this.friendChallenges = feedView(answer);
+      this.fetchCounts('friendsPosts');
+    });
+  }
+
+  fillPublic(): void {
+    this.read(this.challengeService.getPublicChallenges(), 'public challenge posts', (answer) => {
+      if (answer === null) {
+        this.activeTab = 'myPosts';
+        this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
+      }
+      this.publicChallenges = feedView(answer);
+      // Discover shows the server's counts; its entries get theirs all the same.
+      this.fetchCounts('discover');
+    });
+  }
+
+  /** Each entry's like list is fetched for its count, unless the server counts no like. */
+  private fetchCounts(feed: FeedTab): void {
+    for (const entry of this.viewOf(feed)?.challenges ?? []) {
+      if (this.serverLikeCount(feed, entry.user_id) !== 0) {
+        this.fetchLikes(entry.challenge.id, feed).catch(() => undefined);
+      }
+    }
+  }
+
+  /** Subscribes to a deferred read for the screen's life; a failure is only logged and the last data stay. */
+  private read<T>(request: Promise<Observable<T>>, what: string, next: (answer: T) => void): void {
+    request
+      .then((read$) =>
+        read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+          next,
+          error: (error: unknown) => console.error(`Loading the ${what} failed`, error),
+        }),
+      )
+      .catch((error: unknown) => console.error(`Loading the ${what} failed`, error));
+  }
+
+  // Reloads
+
+  reload(): void {
+    this.refresh.toggleRefresh(true);
+    this.fillDailyChallenges();
+    this.refresh.toggleRefresh(true);
+    switch (this.activeTab) {
+      case 'myPosts':
+        this.fillChallangesPage();
+        break;
+      case 'friendsPosts':
+        this.fillFriends();
+        break;
+      case 'discover':
+        this.fillPublic();
+        break;
+    }
+    this.refresh.toggleRefresh(true);
+  }
+
+  handleRefresh(event: RefresherCustomEvent): void {
+    timer(RELOAD_DELAY_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.reload();
+        this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
+        void event.target.complete();
+      });
+  }
+
+  // The challenge sheet
+
+  setOpen(type: ChallengeEntry['type']): void {
+    this.isModalOpen = true;
+    this.selectedChallenge = this.challenge?.challenges?.find((entry) => entry.type === type) ?? null;
+    void this.preferences.set(SELECTED_CHALLENGE_KEY, JSON.stringify(this.selectedChallenge));
+  }
+
+  closeModal(): void {
+    this.isModalOpen = false;
+  }
+
+  async takePicture(type: ChallengeEntry['type']): Promise<void> {
+    await this.newPostFromCamera(type);
+  }
+
+  private async newPostFromCamera(type: ChallengeEntry['type']): Promise<void> {
+    let photo;
+    try {
+      photo = await this.camera.getPhotoFromCameraUri();
+    } catch (error: unknown) {
+      // A cancelled camera keeps the sheet open, and nothing is handed over.
+      console.log('No photo taken', error);
+      return;
+    }
+    await this.preferences.set(GALLERY_IMAGE_KEY, photo.webPath ?? photo.path ?? '');
+    await this.preferences.set(GALLERY_IMAGE_TYPE_KEY, photo.format);
+    this.challengeService.setType(type);
+    await this.router.navigateByUrl(UPLOAD_PICTURE_ROUTE);
+    this.hub.updateChallengeUploadPicturePage(this.hub.UPDATE_CHALLENGE_UPLOAD_PICTURE);
+    this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
+    this.isModalOpen = false;
+  }
+
+  /** The lock's button: brings the cards row to the top of the view; the tap goes no further. */
+  scrollToChallenges(event: Event): void {
+    event.stopPropagation();
+    this.document.getElementById('challengeModal')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }
+
+  // Profiles
+
+  openOwnProfile(): void {
+    void this.router.navigate([OWN_PROFILE_ROUTE]);
+  }
+
+  openPublicProfile(username: string): void {
+    void this.router.navigate([PUBLIC_PROFILE_ROUTE, username]);
+  }
+
+  // Likes and reactions
+
+  /**
+   * Fetches a post's like list: in My Friends and Discover it sets the entry's count; only a fetch made to open the
+   * sheet hands the list to the sheet. A failure is logged and reaches the caller.
+   */
+  async fetchLikes(postId: number | undefined, feed: ChallengesTab, forSheet = false): Promise<void> {
+    if (postId === undefined || postId === null) return;
+    try {
+      const list = await new Promise<ChallengeReaction[]>((resolve, reject) => {
+        this.challengeService
+          .getLikeList(postId)
+          .then((read$) => read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: resolve, error: reject }))
+          .catch(reject);
+      });
+      const entry = this.viewOf(feed)?.challenges?.find((card) => card.challenge.id === postId);
+      if (entry) {
+        entry.challenge.reactionsCount = list.length;
+      }
+      if (forSheet) {
+        this.reactions = list;
+        this.filteredSuggestedData = [...list];
+      }
+    } catch (error: unknown) {
+      console.error('Loading the reactions failed', error);
+      throw error;
+    }
+  }
+
+  async openReactionsModal(postId: number, feed: ChallengesTab): Promise<void> {
+    this.reactions = [];
+    try {
+      await this.fetchLikes(postId, feed, true);
+    } catch {
+      return;
+    }
+    this.searchText = '';
+    this.reactionsFeed = feed;
+    this.isReactionsOpen = true;
+  }
+
+  reactionsClosed(): void {
+    this.isReactionsOpen = false;
+  }
+
+  searchFocused(sheet: IonModal): void {
+    void sheet.setCurrentBreakpoint(0.6);
+  }
+
+  filterUsers(event: SearchbarCustomEvent): void {
+    this.searchText = event.detail.value ?? '';
+    const text = this.searchText.toLowerCase();
+    this.filteredSuggestedData = text
+      ? this.reactions.filter((reaction) => reaction.username.toLowerCase().includes(text))
+      : this.reactions;
+  }
+
+  async like(userId: string, feed: FeedTab): Promise<void> {
+    const view = this.viewOf(feed);
+    const entry = view?.challenges?.find((card) => card.user_id === userId);
+    if (!view || !entry) return;
+    this.toggleLocalLikeState(feed, view, entry);
+    try {
+      await this.challengeService.likePost(userId);
+      await this.fetchLikes(entry.challenge.id, feed);
+    } catch (error: unknown) {
+      console.error('The like failed', error);
+      this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
+    }
+  }
+
+  private toggleLocalLikeState(feed: FeedTab, view: FeedChallengeView, entry: FeedChallengeCard): void {
+    const wasLiked = this.isLiked(feed, entry.user_id);
+    view.challenges_likes = {
+      ...view.challenges_likes,
+      [entry.user_id]: [this.serverLikeCount(feed, entry.user_id), !wasLiked],
+    };
+    const count = entry.challenge.reactionsCount ?? 0;
+    entry.challenge.reactionsCount = wasLiked ? Math.max(0, count - 1) : count + 1;
+  }
+
+  private viewOf(feed: ChallengesTab): FeedChallengeView | null {
+    if (feed === 'friendsPosts') return this.friendChallenges;
+    if (feed === 'discover') return this.publicChallenges;
+    return null;
+  }
+
+  // Post options
+
+  async openOwnPostOptions(postId: number): Promise<void> {
+    await this.presentPostOptions('Delete', 'trash-outline', () => this.deletePost(postId));
+  }
+
+  async openPublicPostOptions(postId: number): Promise<void> {
+    await this.presentPostOptions('Report', 'warning-outline', () => this.reportPost(postId));
+  }
+
+  private async presentPostOptions(text: string, icon: string, handler: () => Promise<void>): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Post Options',
+      // The phone's own look here, though every screen has the iOS look.
+      mode: this.platform.is('ios') ? 'ios' : 'md',
+      buttons: [
+        { text, icon, role: 'destructive', handler: () => void handler() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async deletePost(postId: number): Promise<void> {
+    try {
+      await this.challengeService.deletePost(postId);
+      this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
+    } catch (error: unknown) {
+      console.error('Deleting the post failed', error);
+    }
+  }
+
+  private async reportPost(postId: number): Promise<void> {
+    this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
+    try {
+      await this.challengeService.reportUser(postId);
+      this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
+    } catch (error: unknown) {
+      console.error('Reporting the post failed', error);
+    }
+  }
+}
