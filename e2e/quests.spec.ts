@@ -1,0 +1,225 @@
+import { expect, test } from './support/fixtures';
+import { answerTodaysChallenge, befriend, openQuests, questsTab, takePhoto, todaysChallenges } from './support/quests';
+
+// A player's day on the "Quests" tab: today's three challenges, the countdown to midnight, and the three feeds of
+// answers (their own, their friends', everybody's), locked until they have answered one challenge themselves.
+
+const COUNTDOWN = /^(\d+ hours? \d+ min!|\d+ min \d+ sec!)$/;
+
+test('a new player sees today’s three challenges with the countdown, and everybody’s answers locked', async ({
+  page,
+  request,
+  emulator,
+  sandbox,
+}) => {
+  const player = await emulator.newUser({ label: 'mira' });
+  const today = await todaysChallenges(request, sandbox, player);
+
+  await openQuests(page, player);
+  const tab = questsTab(page);
+
+  // Without friends, the tab opens on Discover, where the fixtures' players have already answered.
+  await expect(tab.locator('ion-segment-button')).toHaveText(['My Posts', 'Discover']);
+  await expect(tab.locator('.daily-state')).toContainText('Challenges end in');
+  await expect(tab.locator('.countdown')).toHaveText(COUNTDOWN);
+  await expect(tab.locator('#challengeModal .card')).toHaveText(today.challenges.map((challenge) => challenge.name));
+
+  const answers = tab.locator('article.post');
+  await expect(answers.locator('button.name')).toHaveText(['lena.hike', 'sam_skates']);
+  await expect(answers.first().locator('.place')).toHaveText('Netherlands');
+  await expect(answers.first().locator('.time')).toHaveText(/^\d+ (minutes|hours) ago$/);
+  await expect(answers.locator('.lock h3')).toHaveText([
+    'Complete Challenge to Unlock',
+    'Complete Challenge to Unlock',
+  ]);
+  await expect(answers.locator('.heart')).toHaveCount(0);
+
+  // The lock's button brings the challenges back into view.
+  await tab.locator('ion-content').evaluate(async (content) => {
+    await (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+  });
+  await answers.last().locator('.lock ion-button').click();
+  await expect(tab.locator('#challengeModal')).toBeInViewport();
+
+  await tab.locator('ion-segment-button', { hasText: 'My Posts' }).click();
+  await expect(tab.locator('.daily-state')).toContainText('Complete one in');
+  await expect(tab.locator('.notice')).toContainText('Complete your first challenge!');
+
+  const reads = (await sandbox.journal()).filter((entry) => entry.path.startsWith('/challenge'));
+  expect(reads.map((entry) => `${entry.method} ${entry.path} → ${entry.status}`)).toEqual(
+    expect.arrayContaining([
+      'GET /challenge → 200',
+      'GET /challenge/friends → 204',
+      'GET /challenge/post → 200',
+      'GET /challenge/public → 200',
+    ]),
+  );
+});
+
+test('opening a challenge and taking its photo hands it to the upload page', async ({
+  page,
+  request,
+  emulator,
+  sandbox,
+}) => {
+  const player = await emulator.newUser({ label: 'jonas' });
+  const chosen = (await todaysChallenges(request, sandbox, player)).challenges[1]!;
+  await openQuests(page, player);
+  const tab = questsTab(page);
+
+  await tab.locator('#challengeModal .card').nth(1).click();
+  const sheet = page.locator('ion-modal.challenge-sheet');
+  await expect(sheet.locator('ion-title')).toHaveText('Challenge');
+  await expect(sheet.locator('h2')).toHaveText(chosen.name);
+  await expect(sheet.locator('.description')).toHaveText(chosen.description);
+  await expect(sheet.locator('.expires')).toHaveText(/^Expires in \d+/);
+  await expect(sheet.locator('.challenge-image')).toHaveAttribute('src', chosen.image);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selectedChallenge'))).toBe(
+    JSON.stringify(chosen),
+  );
+
+  // The back arrow closes the sheet; a new tap opens it again.
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await expect(sheet).toBeHidden();
+  await tab.locator('#challengeModal .card').nth(1).click();
+  await expect(sheet.locator('h2')).toHaveText(chosen.name);
+
+  const before = (await sandbox.journal()).at(-1)?.seq ?? 0;
+  await sheet.getByRole('button', { name: 'TAKE PHOTO' }).click();
+  await takePhoto(page);
+
+  await expect(page).toHaveURL(/\/tabs\/challenges\/challenge-upload-picture$/);
+  const handedOver = await page.evaluate(() => ({
+    image: localStorage.getItem('CapacitorStorage.galleryImage'),
+    type: localStorage.getItem('CapacitorStorage.galleryImageType'),
+  }));
+  expect(handedOver).toEqual({ image: expect.stringMatching(/^blob:/), type: 'jpeg' });
+  // The tab behind reloads, bypassing the back end's cache.
+  const reload = await sandbox.waitForRequest('GET', '/challenge', { since: before });
+  expect(reload.query).toEqual({ refresh: 'True' });
+});
+
+test('after answering, a friend’s answer opens up: the heart likes it and the reactions list who did', async ({
+  page,
+  request,
+  emulator,
+  sandbox,
+}) => {
+  const player = await emulator.newUser({ label: 'ada' });
+  const friend = await emulator.newUser({ label: 'ben' });
+  await befriend(request, sandbox, player, friend);
+  await answerTodaysChallenge(request, sandbox, friend, { slot: 2, isPrivate: '1', lat: '52.09', long: '5.12' });
+  await answerTodaysChallenge(request, sandbox, player);
+
+  await openQuests(page, player);
+  const tab = questsTab(page);
+  await expect(tab.locator('ion-segment-button')).toHaveText(['My Posts', 'My Friends', 'Discover']);
+  await expect(tab.locator('.daily-state')).toContainText('New challenges coming in');
+  await expect(tab.locator('#challengeModal')).toHaveCount(0);
+
+  const answer = tab.locator('article.post');
+  await expect(answer.locator('button.name')).toHaveText([friend.email.split('@')[0]!]);
+  await expect(answer.locator('.place')).toHaveText('Utrecht, Netherlands');
+  await expect(answer.locator('.reactions')).toHaveText('0 reactions');
+  await expect(answer.locator('.lock')).toHaveCount(0);
+
+  const heart = answer.locator('button.heart');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(answer.locator('.reactions')).toHaveText('1 reactions');
+  const like = await sandbox.waitForRequest('POST', `/challenge/${friend.localId}/like`);
+  expect(like).toMatchObject({ status: 200, body: {}, user: { uid: player.localId } });
+
+  await answer.locator('.reactions').click();
+  const sheet = page.locator('ion-modal.reactions-sheet');
+  await expect(sheet.locator('ion-title')).toHaveText('Reactions');
+  await expect(sheet.locator('ion-item ion-label')).toHaveText([player.email.split('@')[0]!]);
+  await sheet.locator('ion-searchbar input').fill('nobody');
+  await expect(sheet.locator('ion-item')).toHaveCount(0);
+  await sheet.locator('ion-searchbar input').fill('');
+  await expect(sheet.locator('ion-item')).toHaveCount(1);
+
+  // Unliking takes the reaction back.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect(answer.locator('.reactions')).toHaveText('0 reactions');
+});
+
+test('a player’s own answers are in My Posts; deleting today’s brings today’s challenges back', async ({
+  page,
+  request,
+  emulator,
+  sandbox,
+}) => {
+  const player = await emulator.newUser({ label: 'noor' });
+  await answerTodaysChallenge(request, sandbox, player);
+  const today = await todaysChallenges(request, sandbox, player);
+
+  await openQuests(page, player);
+  const tab = questsTab(page);
+  await tab.locator('ion-segment-button', { hasText: 'My Posts' }).click();
+  const own = tab.locator('article.post');
+  await expect(own.locator('button.name')).toHaveText([player.email.split('@')[0]!]);
+  await expect(own.locator('.challenge-name')).toHaveText([today.challenges[0]!.name]);
+  await expect(own.locator('.place')).toHaveText('Amsterdam, Netherlands');
+  await expect(own.locator('.reactions')).toHaveText('0 reactions');
+
+  await own.locator('button.menu').click();
+  const options = page.locator('ion-action-sheet');
+  await expect(options.locator('.action-sheet-title')).toHaveText('Post Options');
+  await options.getByRole('button', { name: 'Delete' }).click();
+
+  const deletion = await sandbox.waitForRequest('DELETE', /^\/challenge\/delete\/\d+$/);
+  expect(deletion.status).toBe(200);
+  await expect(tab.locator('.notice')).toContainText('Complete your first challenge!');
+  await expect(tab.locator('#challengeModal .card')).toHaveCount(3);
+});
+
+test('reporting an answer in Discover takes it out of the player’s Discover', async ({
+  page,
+  request,
+  emulator,
+  sandbox,
+}) => {
+  const player = await emulator.newUser({ label: 'ravi' });
+  await answerTodaysChallenge(request, sandbox, player);
+
+  await openQuests(page, player);
+  const tab = questsTab(page);
+  const answers = tab.locator('article.post');
+  await expect(answers.locator('button.name')).toHaveText(['lena.hike', 'sam_skates']);
+  await expect(answers.locator('button.heart')).toHaveCount(2);
+
+  await answers.first().locator('button.menu').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Report' }).click();
+
+  const report = await sandbox.waitForRequest('POST', /^\/challenge\/report\/\d+$/);
+  expect(report).toMatchObject({ status: 200, body: {}, user: { uid: player.localId } });
+  await expect(answers.locator('button.name')).toHaveText(['sam_skates']);
+});
+
+test('a player’s own avatar opens their profile; a friend’s opens the friend’s public profile', async ({
+  page,
+  request,
+  emulator,
+  sandbox,
+}) => {
+  const player = await emulator.newUser({ label: 'lou' });
+  const friend = await emulator.newUser({ label: 'kim' });
+  await befriend(request, sandbox, player, friend);
+  await answerTodaysChallenge(request, sandbox, friend);
+  await answerTodaysChallenge(request, sandbox, player);
+
+  await openQuests(page, player);
+  const tab = questsTab(page);
+  const friendName = friend.email.split('@')[0]!;
+  await tab.locator('article.post button.avatar').first().click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/profile/public-profile/${friendName}$`));
+
+  await page.locator('ion-tab-button[tab="challenges"]').click();
+  await tab.locator('ion-segment-button', { hasText: 'My Posts' }).click();
+  await tab.locator('article.post button.name').first().click();
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
+});
