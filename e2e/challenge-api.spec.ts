@@ -1,15 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test, type EmulatorUser } from './support/fixtures';
-import { answerTodaysChallenge, befriend, PHOTO, todaysChallenges } from './support/quests';
+import { answerTodaysChallenge, bearer, befriend, PHOTO, todaysChallenges } from './support/quests';
 import type { SandboxClient } from './support/sandbox';
 
 // The daily-challenge game of the sandbox, checked over plain HTTP the way the "Quests" tab and the photo upload call
 // it: the day's three challenges, one answer a day, the streak, and who sees, likes, deletes and reports answers.
-
-function bearer(user: EmulatorUser): { authorization: string } {
-  return { authorization: `Bearer ${user.idToken}` };
-}
 
 function localDate(daysBack = 0): string {
   const day = new Date();

@@ -1,3 +1,4 @@
+import { storedKey } from './support/app';
 import { expect, test } from './support/fixtures';
 import { answerTodaysChallenge, befriend, openQuests, questsTab, takePhoto, todaysChallenges } from './support/quests';
 
@@ -74,9 +75,7 @@ test('opening a challenge and taking its photo hands it to the upload page', asy
   await expect(sheet.locator('.description')).toHaveText(chosen.description);
   await expect(sheet.locator('.expires')).toHaveText(/^Expires in \d+/);
   await expect(sheet.locator('.challenge-image')).toHaveAttribute('src', chosen.image);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selectedChallenge'))).toBe(
-    JSON.stringify(chosen),
-  );
+  expect(await storedKey(page, 'selectedChallenge')).toBe(JSON.stringify(chosen));
 
   // The back arrow closes the sheet; a new tap opens it again.
   await sheet.getByRole('button', { name: 'Back' }).click();
@@ -89,10 +88,10 @@ test('opening a challenge and taking its photo hands it to the upload page', asy
   await takePhoto(page);
 
   await expect(page).toHaveURL(/\/tabs\/challenges\/challenge-upload-picture$/);
-  const handedOver = await page.evaluate(() => ({
-    image: localStorage.getItem('CapacitorStorage.galleryImage'),
-    type: localStorage.getItem('CapacitorStorage.galleryImageType'),
-  }));
+  const handedOver = {
+    image: await storedKey(page, 'galleryImage'),
+    type: await storedKey(page, 'galleryImageType'),
+  };
   expect(handedOver).toEqual({ image: expect.stringMatching(/^blob:/), type: 'jpeg' });
   // The tab behind reloads, bypassing the back end's cache.
   const reload = await sandbox.waitForRequest('GET', '/challenge', { since: before });

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { asReturningDevice, signInThroughApp } from './app';
 import type { EmulatorUser } from './emulator';
 import type { SandboxClient } from './sandbox';
 
@@ -16,7 +17,7 @@ export interface ChallengeAnswerResult {
   streak: { streak: number; challenges: { date: string; completed: boolean; streak_freeze: boolean }[] };
 }
 
-function bearer(user: Pick<EmulatorUser, 'idToken'>): { authorization: string } {
+export function bearer(user: Pick<EmulatorUser, 'idToken'>): { authorization: string } {
   return { authorization: `Bearer ${user.idToken}` };
 }
 
@@ -78,20 +79,9 @@ export async function befriend(request: APIRequestContext, sandbox: SandboxClien
 
 /** Signs the user in on a device that has been through the first-run road, and opens the "Quests" tab. */
 export async function openQuests(page: Page, user: Pick<EmulatorUser, 'email' | 'password'>): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.firstOpening', 'true');
-    localStorage.setItem('CapacitorStorage.acceptedTerms', 'true');
-  });
+  await asReturningDevice(page);
   await page.goto('/');
-  await page.waitForFunction(() => 'lumaroTest' in window);
-  await page.evaluate(
-    ([email, password]) =>
-      (window as unknown as { lumaroTest: { signIn(e: string, p: string): Promise<string> } }).lumaroTest.signIn(
-        email,
-        password,
-      ),
-    [user.email, user.password] as const,
-  );
+  await signInThroughApp(page, user);
   await expect(page).toHaveURL(/\/tabs\/explore$/);
   // The splash covers the tab bar for its first seconds.
   await expect(page.locator('app-lottie-animation')).toHaveCount(0, { timeout: 10_000 });

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ActionSheetController, IonModal, Platform, RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { trashOutline, warningOutline } from 'ionicons/icons';
-import { filter, mergeMap, Observable, timer } from 'rxjs';
+import { filter, firstValueFrom, mergeMap, Observable, timer } from 'rxjs';
 
 import { CameraService } from '../../core/camera.service';
 import { EventEmitterService } from '../../core/event-emitter.service';
@@ -289,10 +289,6 @@ export class ChallengesPage implements OnDestroy {
   }
 
   async takePicture(type: ChallengeEntry['type']): Promise<void> {
-    await this.newPostFromCamera(type);
-  }
-
-  private async newPostFromCamera(type: ChallengeEntry['type']): Promise<void> {
     let photo;
     try {
       photo = await this.camera.getPhotoFromCameraUri();
@@ -333,14 +329,10 @@ export class ChallengesPage implements OnDestroy {
    * sheet hands the list to the sheet. A failure is logged and reaches the caller.
    */
   async fetchLikes(postId: number | undefined, feed: ChallengesTab, forSheet = false): Promise<void> {
-    if (postId === undefined || postId === null) return;
+    if (postId === undefined) return;
     try {
-      const list = await new Promise<ChallengeReaction[]>((resolve, reject) => {
-        this.challengeService
-          .getLikeList(postId)
-          .then((read$) => read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: resolve, error: reject }))
-          .catch(reject);
-      });
+      const read$ = await this.challengeService.getLikeList(postId);
+      const list = await firstValueFrom(read$.pipe(takeUntilDestroyed(this.destroyRef)));
       const entry = this.viewOf(feed)?.challenges?.find((card) => card.challenge.id === postId);
       if (entry) {
         entry.challenge.reactionsCount = list.length;
