@@ -22,7 +22,6 @@ import {
   OwnChallengePosts,
 } from '../challenge.models';
 import { ChallengeService } from '../challenge.service';
-import { cssUrl } from '../lazy-load-background/lazy-load-background.directive';
 
 export type ChallengesTab = 'myPosts' | 'friendsPosts' | 'discover';
 type FeedTab = Exclude<ChallengesTab, 'myPosts'>;
@@ -164,11 +163,6 @@ export class ChallengesPage implements OnDestroy {
     return this.publicChallenges !== null && this.publicChallenges.challenges !== null;
   }
 
-  /** The picture of a post that has one; the placeholder otherwise. */
-  background(image: string | null | undefined): string {
-    return cssUrl(image || this.placeholder);
-  }
-
   /** "Amsterdam, Netherlands": the town with its comma and the country, each only when known. */
   ownPlace(post: OwnChallengePost): string {
     const { addressName, country } = post.location ?? {};
@@ -176,12 +170,12 @@ export class ChallengesPage implements OnDestroy {
   }
 
   /** Whether the signed-in user likes the poster's post: the flag of the poster's like record. */
-  isLiked(feed: FeedTab, userId: string): boolean {
+  isLiked(feed: ChallengesTab, userId: string): boolean {
     return !!this.viewOf(feed)?.challenges_likes?.[userId]?.[1];
   }
 
   /** The like count of the poster's post as the server last sent it. */
-  serverLikeCount(feed: FeedTab, userId: string): number {
+  serverLikeCount(feed: ChallengesTab, userId: string): number {
     return this.viewOf(feed)?.challenges_likes?.[userId]?.[0] ?? 0;
   }
 
@@ -375,7 +369,7 @@ export class ChallengesPage implements OnDestroy {
       : this.reactions;
   }
 
-  async like(userId: string, feed: FeedTab): Promise<void> {
+  async like(userId: string, feed: ChallengesTab): Promise<void> {
     const view = this.viewOf(feed);
     const entry = view?.challenges?.find((card) => card.user_id === userId);
     if (!view || !entry) return;
@@ -389,7 +383,7 @@ export class ChallengesPage implements OnDestroy {
     }
   }
 
-  private toggleLocalLikeState(feed: FeedTab, view: FeedChallengeView, entry: FeedChallengeCard): void {
+  private toggleLocalLikeState(feed: ChallengesTab, view: FeedChallengeView, entry: FeedChallengeCard): void {
     const wasLiked = this.isLiked(feed, entry.user_id);
     view.challenges_likes = {
       ...view.challenges_likes,
@@ -399,7 +393,8 @@ export class ChallengesPage implements OnDestroy {
     entry.challenge.reactionsCount = wasLiked ? Math.max(0, count - 1) : count + 1;
   }
 
-  private viewOf(feed: ChallengesTab): FeedChallengeView | null {
+  /** The friends' or the public answer as the screen keeps it; none for My Posts. */
+  viewOf(feed: ChallengesTab): FeedChallengeView | null {
     if (feed === 'friendsPosts') return this.friendChallenges;
     if (feed === 'discover') return this.publicChallenges;
     return null;
