@@ -433,6 +433,40 @@ describe('AuthService', () => {
     });
   });
 
+  describe('undoSignUp, after the back end refused a new e-mail account', () => {
+    it.each<[string, number, object]>([
+      ['removed what it kept', 200, { message: 'Account deleted' }],
+      ['never made the account', 404, { message: 'No account' }],
+    ])('when the back end %s, deletes the Firebase user after the DELETE is answered', async (_, status, body) => {
+      firebase.reauthenticateWithCredential.mockResolvedValue(signInResult());
+      const user = auth.currentUser;
+      const undoing = service.undoSignUp('secret-password');
+
+      const request = await sentSoon('DELETE', 'auth/delete-account');
+      expect(firebase.emailCredential).toHaveBeenCalledWith(EMAIL, 'secret-password');
+      expect(firebase.deleteUser).not.toHaveBeenCalled();
+      request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Not Found' });
+      await undoing;
+
+      expect(firebase.deleteUser).toHaveBeenCalledExactlyOnceWith(user);
+    });
+
+    it('still deletes the Firebase user when the re-authentication is refused, without a DELETE', async () => {
+      firebase.reauthenticateWithCredential.mockRejectedValue(refusal('auth/network-request-failed'));
+      await service.undoSignUp('secret-password');
+      backend.expectNone(BASE + 'auth/delete-account');
+      expect(firebase.deleteUser).toHaveBeenCalledOnce();
+    });
+
+    it('fails with Firebase’s refusal when the user cannot be deleted', async () => {
+      firebase.reauthenticateWithCredential.mockResolvedValue(signInResult());
+      firebase.deleteUser.mockRejectedValue(refusal('auth/network-request-failed'));
+      const undoing = service.undoSignUp('secret-password');
+      (await sentSoon('DELETE', 'auth/delete-account')).flush({});
+      await expect(undoing).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    });
+  });
+
   describe('social registration', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 
@@ -544,6 +578,44 @@ describe('AuthService', () => {
       await vi.advanceTimersByTimeAsync(SOCIAL_REGISTRATION_DELAY_MS);
       await settle();
       backend.expectOne(BASE + 'auth/signup-third-party').flush({});
+    });
+
+    describe('removeDeclinedAccount', () => {
+      it('after a refusal so quick that the back end never heard of the account, still deletes the Firebase user', async () => {
+        await signInNewGoogleUser();
+        const user = auth.currentUser;
+        const removing = service.removeDeclinedAccount();
+        await settle();
+        backend
+          .expectOne({ method: 'DELETE', url: BASE + 'auth/delete-account' })
+          .flush({ message: 'No account' }, { status: 404, statusText: 'Not Found' });
+        await removing;
+
+        expect(firebase.deleteUser).toHaveBeenCalledExactlyOnceWith(user);
+        await vi.advanceTimersByTimeAsync(5 * SOCIAL_REGISTRATION_DELAY_MS);
+        await settle();
+        backend.expectNone(BASE + 'auth/signup-third-party');
+      });
+
+      it('deletes the Firebase user once when the back end removed its account', async () => {
+        await signInNewGoogleUser();
+        const removing = service.removeDeclinedAccount();
+        await settle();
+        backend.expectOne({ method: 'DELETE', url: BASE + 'auth/delete-account' }).flush({ message: 'Deleted' });
+        await removing;
+        expect(firebase.deleteUser).toHaveBeenCalledOnce();
+      });
+
+      it('fails with the HTTP error of any other refusal, and the Firebase user stays', async () => {
+        await signInNewGoogleUser();
+        const removing = service.removeDeclinedAccount();
+        await settle();
+        backend
+          .expectOne({ method: 'DELETE', url: BASE + 'auth/delete-account' })
+          .flush({ message: 'Maintenance' }, { status: 503, statusText: 'Service Unavailable' });
+        await expect(removing).rejects.toMatchObject({ status: 503 });
+        expect(firebase.deleteUser).not.toHaveBeenCalled();
+      });
     });
   });
 

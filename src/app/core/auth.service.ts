@@ -252,6 +252,38 @@ export class AuthService extends HttpService {
     await this.firebase.deleteUser(this.signedInUser());
   }
 
+  /**
+   * `removeAfterAuth` for the screens that ask a new account to agree to the terms. A refusal within the first second
+   * of a social sign-in drops the registration before it reaches the back end, whose DELETE then answers 404: there
+   * is nothing to remove there, and the Firebase user must still go, or the user who said no stays signed in.
+   * Fails as `removeAfterAuth` does otherwise.
+   */
+  async removeDeclinedAccount(): Promise<void> {
+    try {
+      await this.removeAfterAuth();
+    } catch (error: unknown) {
+      if (!(error instanceof HttpErrorResponse && error.status === 404)) {
+        throw error;
+      }
+      await this.firebase.deleteUser(this.signedInUser());
+    }
+  }
+
+  /**
+   * Takes back an e-mail sign-up whose registration with the back end failed: whatever the back end kept of it goes
+   * (as with `removeAccount`), then the new Firebase user itself. Otherwise that user would stay behind, signed in,
+   * and the next attempt with the same address would meet "e-mail already in use". Fails when Firebase refuses the
+   * deletion.
+   */
+  async undoSignUp(password: string): Promise<void> {
+    const answer = await this.removeAccount(password);
+    if (answer !== '') {
+      // Mostly a back end that never made the account: there was nothing to remove there.
+      console.log('The back end removed no account for the failed sign-up');
+    }
+    await this.firebase.deleteUser(this.signedInUser());
+  }
+
   removeAuth(): Promise<unknown> {
     return this.deleteRequestJWT(this.deleteAuthPath);
   }

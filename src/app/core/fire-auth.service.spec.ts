@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { UserCredential } from 'firebase/auth';
+import { Auth, UserCredential } from 'firebase/auth';
 
 import { FakeAuth, fakeUser } from '../../testing/fake-auth';
-import { FireAuthService } from './fire-auth.service';
+import { FireAuthService, PASSWORD_RESET_MAIL } from './fire-auth.service';
 import { FIREBASE_AUTH } from './firebase.providers';
 import { LocalUserDocuments, UserDocuments } from './user-documents';
 
@@ -118,6 +118,56 @@ describe('FireAuthService', () => {
         expect(error).toHaveBeenCalledWith('User document update failed', 'No document users/mia'),
       );
       expect(await fireAuth.getUserData()).toBe('Error');
+      error.mockRestore();
+    });
+  });
+
+  describe('password reset', () => {
+    interface Mail {
+      auth: Auth;
+      email: string;
+      answer: { resolve: () => void; reject: (reason: unknown) => void };
+    }
+    let mails: Mail[];
+
+    function setUpWithMail(): FireAuthService {
+      mails = [];
+      TestBed.overrideProvider(PASSWORD_RESET_MAIL, {
+        useValue: (to: Auth, email: string) => {
+          return new Promise<void>((resolve, reject) => mails.push({ auth: to, email, answer: { resolve, reject } }));
+        },
+      });
+      return setUp();
+    }
+
+    it('asks Firebase of this app for a mail to the address and settles only when Firebase has answered', async () => {
+      const fireAuth = setUpWithMail();
+      let settled = false;
+      const sent = fireAuth.sendPasswordReset('mia@lumaro.test').then(() => (settled = true));
+      expect(mails.map((mail) => [mail.auth, mail.email])).toEqual([[auth.asAuth(), 'mia@lumaro.test']]);
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      mails[0].answer.resolve();
+      await sent;
+      expect(settled).toBe(true);
+    });
+
+    it("fails with Firebase's refusal, code and all", async () => {
+      const fireAuth = setUpWithMail();
+      const sent = fireAuth.sendPasswordReset('mia@');
+      const refusal = Object.assign(new Error('Firebase: Error (auth/invalid-email).'), { code: 'auth/invalid-email' });
+      mails[0].answer.reject(refusal);
+      await expect(sent).rejects.toBe(refusal);
+    });
+
+    it('keeps the fire-and-forget form quiet to the caller, with only the code on the console', async () => {
+      const fireAuth = setUpWithMail();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(() => fireAuth.forgotPassword('mia@lumaro.test')).not.toThrow();
+      mails[0].answer.reject({ code: 'auth/network-request-failed', customData: { email: 'mia@lumaro.test' } });
+      await vi.waitFor(() =>
+        expect(error).toHaveBeenCalledWith('Password reset mail failed', 'auth/network-request-failed'),
+      );
       error.mockRestore();
     });
   });

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Auth, getAdditionalUserInfo, sendPasswordResetEmail, User, UserCredential } from 'firebase/auth';
 
 import { UserDocument } from './core.models';
@@ -6,11 +6,18 @@ import { failureText } from './failure-text';
 import { FIREBASE_AUTH } from './firebase.providers';
 import { UserDocuments } from './user-documents';
 
+/** Firebase's password-reset mail, behind a token: the SDK's function is a module export a test cannot replace. */
+export const PASSWORD_RESET_MAIL = new InjectionToken<(auth: Auth, email: string) => Promise<void>>(
+  'PASSWORD_RESET_MAIL',
+  { providedIn: 'root', factory: () => sendPasswordResetEmail },
+);
+
 /** The app's one view of the signed-in Firebase user and of that user's document. */
 @Injectable({ providedIn: 'root' })
 export class FireAuthService {
   private readonly auth = inject(FIREBASE_AUTH);
   private readonly documents = inject(UserDocuments);
+  private readonly passwordResetMail = inject(PASSWORD_RESET_MAIL);
 
   get authFirebase(): Auth {
     return this.auth;
@@ -45,9 +52,14 @@ export class FireAuthService {
   }
 
   forgotPassword(email: string): void {
-    sendPasswordResetEmail(this.auth, email).catch((error: unknown) =>
+    this.sendPasswordReset(email).catch((error: unknown) =>
       console.error('Password reset mail failed', failureText(error)),
     );
+  }
+
+  /** Has Firebase mail a password-reset link; fails with Firebase's error (its `code`, such as "auth/invalid-email"). */
+  sendPasswordReset(email: string): Promise<void> {
+    return this.passwordResetMail(this.auth, email);
   }
 
   /** The user's name from the user's document, or "Error" when the document was never written. */

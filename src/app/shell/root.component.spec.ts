@@ -71,7 +71,18 @@ async function start(stored: Record<string, string>, options: { facebookFails?: 
   fixture.detectChanges();
   await fixture.componentInstance.started;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { preferences, auth, navigateByUrl, navigate, getUserLocation, social, deepLinkHandlers, settle, fixture };
+  return {
+    preferences,
+    auth,
+    router,
+    navigateByUrl,
+    navigate,
+    getUserLocation,
+    social,
+    deepLinkHandlers,
+    settle,
+    fixture,
+  };
 }
 
 const user = { uid: 'u-42', emailVerified: true, providerData: [{ providerId: 'password' }] } as User;
@@ -159,6 +170,29 @@ describe('RootComponent start-up', () => {
     await settle();
     expect(navigateByUrl.mock.calls).toEqual([[path]]);
     expect(preferences.values.get('uid')).toBe(uid);
+  });
+
+  it('leaves a sign-in during the run to the account screen while the terms are not accepted yet', async () => {
+    const { auth, navigateByUrl, settle } = await start({ firstOpening: 'true', acceptedTerms: 'false' });
+    auth.report(null);
+    await settle();
+    auth.report(user);
+    await settle();
+    expect(navigateByUrl.mock.calls).toEqual([['sign-in']]);
+  });
+
+  it.each([
+    { url: '/sign-up', path: [] },
+    { url: '/welcome-page', path: [] },
+    { url: '/verify-email?next=1', path: [] },
+    { url: '/tabs/explore', path: [['sign-in']] },
+    { url: '/tabs/profile/public-profile/sign-up', path: [['sign-in']] },
+  ])('a sign-out on $url navigates to $path', async ({ url, path }) => {
+    const { auth, router, navigateByUrl, settle } = await start({ firstOpening: 'true', acceptedTerms: 'true' });
+    vi.spyOn(router, 'url', 'get').mockReturnValue(url);
+    auth.report(null);
+    await settle();
+    expect(navigateByUrl.mock.calls).toEqual(path);
   });
 
   it('stops before choosing a screen when the Facebook login cannot be prepared', async () => {

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, inject, ViewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { GestureController, IonRouterOutlet, Platform } from '@ionic/angular';
 import { onAuthStateChanged, User } from 'firebase/auth';
 
@@ -13,6 +13,19 @@ import { MapChallengesService } from '../map/map-challenges.service';
 import { profileFromDeepLink } from './deep-link';
 
 const SWIPE_BACK_THRESHOLD = 20;
+
+/** The screens of the road into the app, where a signed-out user belongs. */
+const ACCOUNT_SCREENS = new Set([
+  'welcome-page',
+  'onboarding',
+  'sign-in',
+  'sign-up',
+  'forgot-password',
+  'verification-code',
+  'new-password',
+  'resend-confirmation-code',
+  'verify-email',
+]);
 
 function isPasswordAccount(user: User): boolean {
   return user.providerData.some((info) => info.providerId === 'password');
@@ -39,6 +52,8 @@ export class RootComponent implements AfterViewInit {
   private readonly socialSignIn = inject(SocialSignIn);
   private readonly deepLinks = inject(DeepLinks);
   private readonly environment = inject(ENVIRONMENT);
+
+  private reported = false;
 
   /** Settles when the start-up chain has run, or stopped; tests wait for it. */
   readonly started: Promise<void>;
@@ -79,8 +94,13 @@ export class RootComponent implements AfterViewInit {
    * Every sign-in report decides the screen afresh. The terms answer is read at each report, not once per run, so a
    * user who accepts the terms on the sign-in page is not sent back to sign-in behind its back; and an e-mail account
    * that is not verified yet waits on the verification page, never in the tabs.
+   * A sign-in during the run by someone who has not accepted the terms yet is the sign-in or sign-up page's own
+   * business (it is showing the terms dialog or registering the account), and a sign-out never pulls the user away
+   * from the account screens, where a failed registration has just signed them out.
    */
   private async onAuthState(user: User | null): Promise<void> {
+    const firstReport = !this.reported;
+    this.reported = true;
     const acceptedTerms = await this.preferences.get('acceptedTerms');
     if (user && acceptedTerms === 'true') {
       if (!user.emailVerified && isPasswordAccount(user)) {
@@ -95,7 +115,14 @@ export class RootComponent implements AfterViewInit {
       }
       return;
     }
+    if (user && !firstReport) return;
+    if (!user && this.onAccountScreen()) return;
     await this.router.navigateByUrl('sign-in');
+  }
+
+  private onAccountScreen(): boolean {
+    const first = this.router.parseUrl(this.router.url).root.children[PRIMARY_OUTLET]?.segments[0]?.path ?? '';
+    return ACCOUNT_SCREENS.has(first);
   }
 
   private openDeepLink(link: string): void {

@@ -1,12 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
 import { FeedbackPageRoutingModule } from './feedback-routing.module';
 import { FeedbackPage } from './feedback.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, FeedbackPageRoutingModule],
+  imports: [SharedModule, IonicModule, FeedbackPageRoutingModule],
   declarations: [FeedbackPage],
 })
 export class FeedbackPageModule {}

@@ -1,12 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
 import { GeneralSettingsPageRoutingModule } from './general-settings-routing.module';
 import { GeneralSettingsPage } from './general-settings.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, GeneralSettingsPageRoutingModule],
+  imports: [SharedModule, IonicModule, GeneralSettingsPageRoutingModule],
   declarations: [GeneralSettingsPage],
 })
 export class GeneralSettingsPageModule {}

@@ -1,9 +1,25 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
+import { DarkModeService } from '../../core/dark-mode.service';
+
+/** The dark-mode switch, in a section that opens and closes by its heading. */
 @Component({
   selector: 'app-general-settings',
   templateUrl: './general-settings.page.html',
   styleUrl: './general-settings.page.scss',
   standalone: false,
 })
-export class GeneralSettingsPage {}
+export class GeneralSettingsPage {
+  isNotificationsCollapsed = false;
+
+  // Read on every render rather than copied: switch and theme cannot disagree.
+  readonly darkMode = inject(DarkModeService);
+
+  toggleCollapse(): void {
+    this.isNotificationsCollapsed = !this.isNotificationsCollapsed;
+  }
+
+  toggleDarkMode(): void {
+    this.darkMode.toggleDarkMode().catch(() => console.log('The theme could not be stored'));
+  }
+}

@@ -1,12 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
 import { SettingsAboutPageRoutingModule } from './settings-about-routing.module';
 import { SettingsAboutPage } from './settings-about.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SettingsAboutPageRoutingModule],
+  imports: [SharedModule, IonicModule, SettingsAboutPageRoutingModule],
   declarations: [SettingsAboutPage],
 })
 export class SettingsAboutPageModule {}

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
+import { LogoComponentModule } from '../logo/logo.module';
 import { SignInPageRoutingModule } from './sign-in-routing.module';
 import { SignInPage } from './sign-in.page';
 
 @NgModule({
-  imports: [SharedModule, IonicModule, SignInPageRoutingModule],
+  imports: [SharedModule, IonicModule, ReactiveFormsModule, LogoComponentModule, SignInPageRoutingModule],
   declarations: [SignInPage],
 })
 export class SignInPageModule {}

@@ -1,4 +1,102 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, OnInit } from '@angular/core';
+import { AbstractControl, NonNullableFormBuilder, ValidationErrors, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+
+import { AuthService } from '../../core/auth.service';
+import { DeviceInfo } from '../../core/device-info';
+import { ENVIRONMENT } from '../../core/environment.token';
+import { PreferencesService } from '../../core/preferences.service';
+import { SocialSignIn } from '../../core/social-sign-in';
+import { SignUpErrorCode, SignUpErrorDialog } from '../../shared/constants';
+import { EMAIL_PATTERN, PASSWORD_PATTERN, USERNAME_PATTERN } from '../../shared/input-patterns';
+import { legalPages, TermsDialog } from '../terms-dialog';
+
+/** The Firebase account is given this long before the back end is asked to register it. */
+export const BACKEND_SIGNUP_DELAY_MS = 1000;
+
+export const PASSWORD_RULES_MESSAGE =
+  'Password must contain at least one uppercase letter, one lowercase letter, one digit, and one special character, and be 8 long';
+
+/** The sub-header and message of a "Sign Up Error" alert. */
+export interface SignUpErrorWords {
+  subHeader: string;
+  message: string;
+}
+
+/** True when the text holds only letters, digits and dots. */
+export function isAlphanumericOrDot(text: string): boolean {
+  return /^[A-Za-z0-9.]*$/.test(text);
+}
+
+/** Two empty fields count as matching; the "required" checks of the fields speak for those. */
+export function passwordMatchValidator(group: AbstractControl): ValidationErrors | null {
+  const password: unknown = group.get('password')?.value;
+  const confirmation: unknown = group.get('confirmPassword')?.value;
+  return password === confirmation ? null : { passwordMismatch: true };
+}
+
+/** What a Firebase refusal (or a failed social sign-up, with or without a code) shows. */
+export function firebaseErrorWords(code: string | undefined, supportEmail: string): SignUpErrorWords {
+  switch (code) {
+    case SignUpErrorCode.EMAIL_USED:
+      return { subHeader: 'There has been an error with the email', message: 'The email is already in use' };
+    case SignUpErrorCode.EXISTING_USER:
+      return {
+        subHeader: 'TThis email is using a different provider.',
+        message: ' Please sign in and link new provider to use it.',
+      };
+    case SignUpErrorCode.EMAIL_INVALID:
+      return { subHeader: 'There has been an error with the email', message: 'The email is not valid' };
+    case SignUpErrorCode.WEAK_PASSWORD:
+      return { subHeader: 'There has been an error with the password', message: 'The password is not safe enough' };
+    case SignUpErrorCode.OPERATION_NOT_ALLOWED:
+      return {
+        subHeader: 'There has been an error with the authorization',
+        message: `The authorization is not set correctly, please report this issue to ${supportEmail}`,
+      };
+    default:
+      return { subHeader: 'There has been an error with the authorization', message: 'Signup failed.' };
+  }
+}
+
+/** What a refused back-end registration shows: the back end's own words for a bad name or request. */
+export function registrationErrorWords(error: unknown, supportEmail: string): SignUpErrorWords {
+  const status = error instanceof HttpErrorResponse ? error.status : 0;
+  const said = serverMessage(error) ?? 'Signup failed.';
+  switch (status) {
+    case 401:
+      return { subHeader: 'There has been an error with the username', message: said };
+    case 400:
+      return { subHeader: 'There has been an error with the request sent', message: said };
+    default:
+      return { subHeader: 'Unhandled error', message: `Contact with ${supportEmail} for further assistance` };
+  }
+}
+
+function serverMessage(error: unknown): string | null {
+  if (error instanceof HttpErrorResponse && typeof error.error === 'object' && error.error !== null) {
+    const body: object = error.error;
+    if ('message' in body && typeof body.message === 'string' && body.message.trim()) {
+      return body.message;
+    }
+  }
+  return null;
+}
+
+function codeOf(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string'
+    ? error.code
+    : undefined;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** How a social sign-up went before the terms: its account operation's result text, or the alert to show. */
+type SocialOutcome = { result: string } | { failure: string | undefined };
 
 @Component({
   selector: 'app-sign-up',
@@ -6,4 +104,265 @@ import { Component } from '@angular/core';
   styleUrl: './sign-up.page.scss',
   standalone: false,
 })
-export class SignUpPage {}
+export class SignUpPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly social = inject(SocialSignIn);
+  private readonly device = inject(DeviceInfo);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly terms = inject(TermsDialog);
+  private readonly environment = inject(ENVIRONMENT);
+
+  readonly signUpForm = inject(NonNullableFormBuilder).group(
+    {
+      userName: ['', [Validators.required, Validators.pattern(USERNAME_PATTERN)]],
+      userEmail: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+      password: ['', [Validators.required, Validators.pattern(PASSWORD_PATTERN)]],
+      confirmPassword: ['', [Validators.required]],
+    },
+    { validators: [passwordMatchValidator] },
+  );
+  readonly legal = legalPages(this.environment.productWebsite);
+
+  showAppleSignIn = false;
+  showPassword = false;
+  showConfPassword = false;
+  /** A sign-up is on its way: every control that starts one waits for its answer, so a second tap starts nothing. */
+  busy = false;
+
+  ngOnInit(): void {
+    void this.detectPlatform();
+  }
+
+  get userNameMessage(): string | null {
+    const control = this.signUpForm.controls.userName;
+    if (!this.showsError(control)) {
+      return null;
+    }
+    if (control.hasError('required')) {
+      return 'Username is required';
+    }
+    return isAlphanumericOrDot(control.value)
+      ? 'Username is not long enough'
+      : 'Username cannot contain special characters';
+  }
+
+  get emailMessage(): string | null {
+    const control = this.signUpForm.controls.userEmail;
+    if (!this.showsError(control)) {
+      return null;
+    }
+    return control.hasError('required') ? 'Email is required' : 'Invalid email address';
+  }
+
+  get passwordMessage(): string | null {
+    const control = this.signUpForm.controls.password;
+    if (!this.showsError(control)) {
+      return null;
+    }
+    return control.hasError('required') ? 'Password is required' : PASSWORD_RULES_MESSAGE;
+  }
+
+  get confirmationMessage(): string | null {
+    const control = this.signUpForm.controls.confirmPassword;
+    return this.signUpForm.hasError('passwordMismatch') && (control.dirty || control.touched)
+      ? 'Passwords do not match.'
+      : null;
+  }
+
+  // The user name and password frames warn while typing, before the field is left; an empty untouched field does not.
+  get userNameWarning(): boolean {
+    return this.failsWhileTyping('userName', USERNAME_PATTERN) || this.userNameMessage !== null;
+  }
+
+  get passwordWarning(): boolean {
+    return this.failsWhileTyping('password', PASSWORD_PATTERN) || this.passwordMessage !== null;
+  }
+
+  async signup(): Promise<void> {
+    if (this.busy || this.signUpForm.invalid) {
+      return;
+    }
+    this.busy = true;
+    try {
+      const account = await this.createAccount();
+      if ('failure' in account) {
+        const { subHeader, message } = account.failure;
+        await this.presentErrorModal(SignUpErrorDialog.HEADER, subHeader, message, SignUpErrorDialog.BUTTON);
+        return;
+      }
+      if (await this.presentPolicyModal()) {
+        await this.preferences.set('acceptedTerms', 'true');
+        this.auth.setUsernameFB(account.username);
+        await this.nav.navigateRoot('verify-email');
+        return;
+      }
+      await this.removeAndStay();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  openGoogleSignUp(): Promise<void> {
+    // Any failure here also takes back whatever sign-in happened.
+    return this.socialSignUp(true, async () => {
+      const answer = await this.social.google();
+      return answer ? { result: await this.auth.createFirebaseGoogleUser(answer) } : { failure: undefined };
+    });
+  }
+
+  openFacebookSignUp(): Promise<void> {
+    // Through the account operation, as on the sign-in page: a new account passes the terms and is registered with
+    // the back end like any other social account.
+    return this.socialSignUp(false, async () => {
+      const answer = await this.social.facebook(['email']);
+      return answer?.accessToken?.token
+        ? { result: await this.auth.createFirebaseFacebookUser(answer) }
+        : { failure: undefined };
+    });
+  }
+
+  openAppleSignUp(): Promise<void> {
+    return this.socialSignUp(false, async () => {
+      const answer = await this.social.apple({
+        clientId: this.environment.appleClientId,
+        redirectURI: 'tabs/explore',
+        scopes: 'email name',
+      });
+      return answer?.response?.identityToken
+        ? { result: await this.auth.createFirebaseAppleUser(answer) }
+        : { failure: undefined };
+    });
+  }
+
+  openSignIn(): void {
+    void this.router.navigateByUrl('/sign-in');
+  }
+
+  toggleShowPassword(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  toggleShowConfPassword(): void {
+    this.showConfPassword = !this.showConfPassword;
+  }
+
+  presentPolicyModal(): Promise<boolean> {
+    return this.terms.present('sign-up');
+  }
+
+  errorHandlingSignUpFB(code?: string): Promise<void> {
+    const { subHeader, message } = firebaseErrorWords(code, this.environment.supportEmail);
+    return this.presentErrorModal(SignUpErrorDialog.HEADER, subHeader, message, SignUpErrorDialog.BUTTON);
+  }
+
+  async presentErrorModal(header: string, subHeader: string, message: string, button: string): Promise<void> {
+    const alert = await this.alerts.create({ header, subHeader, message, buttons: [button] });
+    await alert.present();
+  }
+
+  /**
+   * The Firebase account, then its registration with the back end, under the loading overlay. Answers the name the
+   * back end registered, or the alert's words for a failure.
+   */
+  private async createAccount(): Promise<{ username: string } | { failure: SignUpErrorWords }> {
+    const { userEmail, password } = this.signUpForm.getRawValue();
+    const loading = await this.loadings.create({ message: 'Creating Your Account', spinner: 'crescent' });
+    await loading.present();
+    try {
+      try {
+        await this.auth.signupEmailPassword(userEmail, password);
+      } catch (error: unknown) {
+        return { failure: firebaseErrorWords(codeOf(error), this.environment.supportEmail) };
+      }
+      await delay(BACKEND_SIGNUP_DELAY_MS);
+      const username = this.signUpForm.controls.userName.value;
+      try {
+        await this.auth.signUp(username);
+        return { username };
+      } catch (error: unknown) {
+        // Waited for, under the overlay: a retry must not start while the unregistered Firebase user still holds
+        // the address.
+        await this.auth.undoSignUp(password).catch(() => console.log('Taking back the failed sign-up failed'));
+        return { failure: registrationErrorWords(error, this.environment.supportEmail) };
+      }
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  private async socialSignUp(removeOnFailure: boolean, signIn: () => Promise<SocialOutcome>): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    try {
+      let outcome: SocialOutcome;
+      try {
+        outcome = await signIn();
+      } catch (error: unknown) {
+        outcome = { failure: codeOf(error) };
+      }
+      if ('result' in outcome && outcome.result === '') {
+        // Stored as on the sign-in page, so that the next start does not send the user back to sign-in.
+        await this.preferences.set('acceptedTerms', 'true');
+        await this.nav.navigateRoot('tabs/explore');
+        return;
+      }
+      if ('result' in outcome && outcome.result.length === 1) {
+        await this.newSocialAccount();
+        return;
+      }
+      // A longer result text is the Firebase error code the account operation turned the refusal into.
+      await this.errorHandlingSignUpFB('result' in outcome ? outcome.result : outcome.failure);
+      if (removeOnFailure) {
+        await this.removeAndStay();
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** A new social account, whose registration with the back end is already on its way. */
+  private async newSocialAccount(): Promise<void> {
+    if (await this.presentPolicyModal()) {
+      await this.preferences.set('acceptedTerms', 'true');
+      await this.nav.navigateRoot('tabs/explore');
+      return;
+    }
+    await this.removeAndStay();
+  }
+
+  /** Removes the account that was just made and keeps the user on this screen, the form as it was. */
+  private async removeAndStay(): Promise<void> {
+    try {
+      await this.auth.removeDeclinedAccount();
+    } catch {
+      console.log('Removing the account failed');
+      return;
+    }
+    await this.preferences.set('acceptedTerms', 'false');
+    await this.router.navigateByUrl('/sign-up');
+  }
+
+  private showsError(control: AbstractControl): boolean {
+    return control.invalid && (control.dirty || control.touched);
+  }
+
+  private failsWhileTyping(name: 'userName' | 'password', pattern: RegExp): boolean {
+    const value = this.signUpForm.controls[name].value;
+    return value !== '' && !pattern.test(value);
+  }
+
+  private async detectPlatform(): Promise<void> {
+    try {
+      this.showAppleSignIn = (await this.device.getPlatform()).platform === 'ios';
+    } catch {
+      // Without the platform the Apple button stays hidden: it works on iOS only.
+      this.showAppleSignIn = false;
+    }
+  }
+}

@@ -1,9 +1,118 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
 
+import { AuthService } from '../../core/auth.service';
+import { failureText } from '../../core/failure-text';
+import { FireAuthService } from '../../core/fire-auth.service';
+import { NotificationService } from '../../core/notification.service';
+
+/** Where an e-mail account waits until its address is verified; the back end sends the mail. */
 @Component({
   selector: 'app-verify-email',
   templateUrl: './verify-email.page.html',
   styleUrl: './verify-email.page.scss',
   standalone: false,
 })
-export class VerifyEmailPage {}
+export class VerifyEmailPage implements OnInit {
+  /** The signed-in user's address, as it is; empty until the user is known. */
+  email = '';
+  /** True while "Go to Login" is checking, so a second tap cannot start a second round. */
+  checking = false;
+  /** True while the resend request is out, so a second tap cannot send a second mail. */
+  resending = false;
+
+  private readonly authService = inject(AuthService);
+  private readonly fireAuth = inject(FireAuthService);
+  private readonly notifications = inject(NotificationService);
+  private readonly router = inject(Router);
+
+  ngOnInit(): void {
+    this.checkEmailVerified().catch(() => undefined);
+  }
+
+  /**
+   * Shows the signed-in user's address and reloads the user so that its verified flag is fresh. False when nobody
+   * with an address is signed in; fails with the reload's error.
+   */
+  async checkEmailVerified(): Promise<boolean> {
+    // Waits for Firebase to restore the sign-in: a page opened by a reload would otherwise see nobody.
+    const user = await this.fireAuth.currentUser;
+    if (!user?.email) {
+      return false;
+    }
+    this.email = this.hideEmailParts(user.email);
+    try {
+      await user.reload();
+    } catch (error: unknown) {
+      console.log('Reloading the user failed', failureText(error));
+      throw error;
+    }
+    return true;
+  }
+
+  /** "Go to Login": the tabs for a verified address; for anything else a full logout back to the welcome page. */
+  async emailVerified(): Promise<void> {
+    if (this.checking) {
+      return;
+    }
+    this.checking = true;
+    try {
+      let checked: boolean;
+      try {
+        checked = await this.checkEmailVerified();
+      } catch {
+        await this.authService.logout();
+        return;
+      }
+      if (!checked) {
+        // The route is not guarded: with nobody signed in there is nobody to check or to log out.
+        return;
+      }
+      if (this.fireAuth.isEmailVerified() && this.fireAuth.isLoggedIn()) {
+        void this.router.navigateByUrl('tabs/explore');
+        this.verifyingEmail();
+        void this.notifications.requestPermissionAndGetToken();
+        return;
+      }
+      await this.authService.logout();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  /** Tells the back end the address is verified; nothing waits for it. */
+  verifyingEmail(): void {
+    this.authService
+      .handleEmailVerificationRequest()
+      .catch((error: unknown) => console.log('Reporting the verified address failed', statusOf(error)));
+  }
+
+  /** Has the back end send the verification mail again; the screen shows nothing, whatever the answer. */
+  async resendEmail(): Promise<void> {
+    if (this.resending) {
+      return;
+    }
+    this.resending = true;
+    try {
+      // The same request as AuthService.sendEmailVerification(), but one whose answer can be waited for.
+      await this.authService.postRequestJWT(this.authService.verifyAccountPath, {});
+    } catch (error: unknown) {
+      console.log('Verification mail request failed', statusOf(error));
+    } finally {
+      this.resending = false;
+    }
+  }
+
+  /** The address as shown; nothing of it is hidden. */
+  hideEmailParts(email: string): string {
+    return email;
+  }
+}
+
+// Only the status: the whole error may carry the request, and with it the token.
+function statusOf(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'status' in error) {
+    return `(${String(error.status)})`;
+  }
+  return failureText(error);
+}

@@ -1,0 +1,37 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * Moves the running app to `path` as its own router would, without reloading the page: a reload restarts the app,
+ * whose start-up then picks the first screen itself.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(history.state, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The presented alert with this header. */
+export function presentedAlert(page: Page, header: string): Locator {
+  return page
+    .locator('ion-alert:not(.overlay-hidden)')
+    .filter({ has: page.locator('.alert-title', { hasText: header }) });
+}
+
+/** Waits until the tab bar's start-up splash has gone, so taps reach the tab pages under it. */
+export async function splashGone(page: Page): Promise<void> {
+  await page.locator('app-lottie-animation').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Waits until the screen's pictures, Ionic icons and fonts are in, so a screenshot shows what a user sees. */
+export async function screenReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const icons = Array.from(document.querySelectorAll('ion-icon')).every(
+      (icon) => !icon.getAttribute('name') || icon.shadowRoot?.querySelector('.icon-inner svg') !== null,
+    );
+    const images = Array.from(document.querySelectorAll('img')).every((img) => img.complete);
+    return icons && images;
+  });
+  await page.evaluate(() => document.fonts.ready);
+}

@@ -1,0 +1,111 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { AlertController, AlertOptions } from '@ionic/angular';
+
+import { ENVIRONMENT } from '../core/environment.token';
+
+/** The sign-in page asks with "Cancel" / "I Agree", the sign-up page with "Disagree" / "Agree". */
+export type TermsVariant = 'sign-in' | 'sign-up';
+
+/** The product web site's legal and guideline pages; null when the build has no usable site address. */
+export interface LegalPages {
+  endUserLicenseAgreement: string | null;
+  privacyPolicy: string | null;
+  acceptableUsePolicy: string | null;
+}
+
+/** The sign-in variant shows "Loading..." this long before the agreement's text. */
+export const TERMS_TEXT_DELAY_MS = 100;
+
+const AGREE_ROLE = 'confirm';
+
+/**
+ * The pages under the `productWebsite` setting. Only an http(s) address counts: a link may never lead anywhere our
+ * own settings do not name.
+ */
+export function legalPages(productWebsite: string): LegalPages {
+  let site: URL | null = null;
+  try {
+    const parsed = new URL(productWebsite.endsWith('/') ? productWebsite : `${productWebsite}/`);
+    site = parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : null;
+  } catch {
+    site = null;
+  }
+  const page = (path: string): string | null => (site ? new URL(path, site).toString() : null);
+  return {
+    endUserLicenseAgreement: page('end-user-license-agreement/'),
+    privacyPolicy: page('privacy-policy/'),
+    acceptableUsePolicy: page('acceptable-use-policy/'),
+  };
+}
+
+/**
+ * The "Terms and Conditions" alert a new account must agree to. It answers true for the agree button and false for
+ * the refuse button, and nothing else closes it.
+ */
+@Injectable({ providedIn: 'root' })
+export class TermsDialog {
+  private readonly alerts = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
+  private readonly pages = legalPages(inject(ENVIRONMENT).productWebsite);
+
+  async present(variant: TermsVariant): Promise<boolean> {
+    const signIn = variant === 'sign-in';
+    const options: AlertOptions = {
+      header: 'Terms and Conditions',
+      message: signIn ? 'Loading...' : '',
+      // A tap beside the dialog must not count as an answer either way.
+      backdropDismiss: false,
+      buttons: [
+        signIn ? { text: 'Cancel', role: 'cancel' } : { text: 'Disagree' },
+        { text: signIn ? 'I Agree' : 'Agree', role: AGREE_ROLE },
+      ],
+    };
+    const alert = await this.alerts.create(options);
+    if (signIn) {
+      await alert.present();
+      setTimeout(() => this.putAgreement(alert), TERMS_TEXT_DELAY_MS);
+    } else {
+      // Before the enter animation, so the dialog never shows without its text.
+      this.putAgreement(alert);
+      await alert.present();
+    }
+    const { role } = await alert.onDidDismiss();
+    return role === AGREE_ROLE;
+  }
+
+  /**
+   * The alert shows its message as plain text, so the paragraph with its links is built as elements; it holds only
+   * our own words and addresses made from our settings.
+   */
+  private putAgreement(alert: HTMLElement): void {
+    const message = alert.querySelector('.alert-message');
+    if (!message) {
+      return;
+    }
+    const paragraph = this.document.createElement('p');
+    paragraph.className = 'terms-agreement';
+    // The alert's own message spacing is enough; a paragraph margin would leave a gap above the buttons.
+    paragraph.style.margin = '0';
+    paragraph.append(
+      'I have read and agree to the ',
+      this.link('End User License Agreement', this.pages.endUserLicenseAgreement),
+      ' and the ',
+      this.link('Acceptable Use Policy', this.pages.acceptableUsePolicy),
+      '.',
+    );
+    message.replaceChildren(paragraph);
+  }
+
+  private link(text: string, address: string | null): Node {
+    if (!address) {
+      return this.document.createTextNode(text);
+    }
+    const anchor = this.document.createElement('a');
+    anchor.href = address;
+    anchor.textContent = text;
+    // A new window: the app's own view stays on the dialog, which still waits for an answer.
+    anchor.target = '_blank';
+    anchor.rel = 'noopener noreferrer';
+    return anchor;
+  }
+}
