@@ -1,9 +1,320 @@
-import { Component } from '@angular/core';
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Capacitor } from '@capacitor/core';
+import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
+import { DevicePosition, PositionOptions } from '../../core/device-position';
+import { ENVIRONMENT } from '../../core/environment.token';
+import { EventEmitterService } from '../../core/event-emitter.service';
+import { WEB_FETCH } from '../../core/file-transfer';
+import { PreferencesService } from '../../core/preferences.service';
+import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { ChallengePostResult } from '../challenge.models';
+import { ChallengeService } from '../challenge.service';
+import { CongratulationStreakPage } from '../congratulation-streak/congratulation-streak.page';
+import { placeFromReply, plainDecimal } from './place';
+import {
+  describeUploadFailure,
+  failureLine,
+  GUIDELINES_SENTENCE,
+  INAPPROPRIATE_MESSAGE,
+  MissingChallengeTypeError,
+  UnreadablePictureError,
+  UploadFailure,
+} from './upload-failure';
+
+export const GALLERY_IMAGE_KEY = 'galleryImage';
+export const GALLERY_IMAGE_TYPE_KEY = 'galleryImageType';
+export const SELECTED_CHALLENGE_KEY = 'selectedChallenge';
+
+// The geolocation plugin's own defaults, spelled out because the position service asks for every option.
+const DEFAULT_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 };
+// How long the screen waits after the tab's hand-over event before it asks the tab to reload past the cache.
+const HAND_OVER_RELOAD_MS = 200;
+
+export type LocationChoice = 'on' | 'off';
+
+/** The title of the stored challenge entry; empty when the tab stored none, stored null, or something unreadable. */
+function challengeTitle(stored: string | null): string {
+  if (!stored) return '';
+  try {
+    const entry: unknown = JSON.parse(stored);
+    if (typeof entry === 'object' && entry !== null && 'name' in entry && typeof entry.name === 'string') {
+      return entry.name;
+    }
+  } catch {
+    // Not JSON: no title, the answer can still go out with the type the service holds.
+  }
+  return '';
+}
+
+/** The photo answer to one of the day's challenges: where it was taken, who sees it, and the post itself. */
 @Component({
   selector: 'app-challenge-upload-picture',
   templateUrl: './challenge-upload-picture.page.html',
   styleUrl: './challenge-upload-picture.page.scss',
   standalone: false,
 })
-export class ChallengeUploadPicturePage {}
+export class ChallengeUploadPicturePage implements OnInit {
+  private readonly challengeService = inject(ChallengeService);
+  private readonly events = inject(EventEmitterService);
+  private readonly refresh = inject(RefreshInterceptorService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly position = inject(DevicePosition);
+  private readonly http = inject(HttpClient);
+  private readonly web = inject(WEB_FETCH);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  picture: string | null = null;
+  title = '';
+  type: string | number | undefined;
+  latitude: number | null = null;
+  longitude: number | null = null;
+  city = '';
+  country = '';
+  showLocation = false;
+  locationChoice: LocationChoice = 'on';
+  isPrivate: 0 | 1 = 0;
+  sharingText = 'Global';
+  completed = false;
+  /** True from the tap on COMPLETE CHALLENGE until its answer is in; a failed answer clears it for another try. */
+  uploading = false;
+  isLocationSheetOpen = false;
+  isSharingSheetOpen = false;
+  readonly sheetBreakpoints = [0, 0.35];
+
+  /** Raised by "Location off", so that a lookup started before it cannot bring a place back after it. */
+  private locationEpoch = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    // Subscribed at once: the tab sends its hand-over event as soon as this screen is shown.
+    this.events.updateChallengeUploadPicture.pipe(takeUntilDestroyed()).subscribe((value) => {
+      if (value === this.events.UPDATE_CHALLENGE_UPLOAD_PICTURE) this.afterHandOver();
+    });
+    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+  }
+
+  get pictureUrl(): string | null {
+    return this.picture ? Capacitor.convertFileSrc(this.picture) : null;
+  }
+
+  get locationText(): string {
+    return this.showLocation ? `${this.city}, ${this.country}` : 'No location';
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.type = this.challengeService.getType();
+    this.events.updateChallengesPage(this.events.UPDATE_CHALLENGES);
+    void this.getCurrentPosition();
+    const [picture, challenge] = await Promise.all([
+      this.preferences.get(GALLERY_IMAGE_KEY),
+      this.preferences.get(SELECTED_CHALLENGE_KEY),
+    ]);
+    this.picture = picture || null;
+    this.title = challengeTitle(challenge);
+  }
+
+  /** One position fix and its place; never fails outward. */
+  async getCurrentPosition(): Promise<void> {
+    const epoch = this.locationEpoch;
+    try {
+      const fix = await this.position.current(DEFAULT_POSITION_OPTIONS);
+      const { latitude, longitude } = fix.coords;
+      const reply = await firstValueFrom(
+        this.http.get<unknown>(this.geocodingUrl(), {
+          params: new HttpParams()
+            .set('format', 'jsonv2')
+            .set('lat', plainDecimal(latitude))
+            .set('lon', plainDecimal(longitude)),
+        }),
+      );
+      // What the user chose since this lookup began wins over what it found.
+      if (epoch !== this.locationEpoch) return;
+      const place = placeFromReply(reply);
+      if (!place) return;
+      // The fix is kept only with its place, so the coordinates sent always belong to the place shown.
+      this.latitude = latitude;
+      this.longitude = longitude;
+      this.city = place.city;
+      this.country = place.country;
+      this.showLocation = true;
+    } catch (error: unknown) {
+      console.log('Error getting current position:', error instanceof Error ? error.message : error);
+    }
+  }
+
+  positionOff(): void {
+    this.locationEpoch++;
+    this.locationChoice = 'off';
+    this.city = '';
+    this.country = '';
+    this.showLocation = false;
+  }
+
+  positionOn(): void {
+    this.locationChoice = 'on';
+    void this.getCurrentPosition();
+  }
+
+  selectFriendsOnly(): void {
+    this.isPrivate = 1;
+    this.sharingText = 'My friends only';
+  }
+
+  selectPublic(): void {
+    this.isPrivate = 0;
+    this.sharingText = 'Global';
+  }
+
+  /** Closes the sheet on top. */
+  async dismiss(): Promise<void> {
+    await this.modals.dismiss().catch(() => undefined);
+  }
+
+  /** COMPLETE CHALLENGE. */
+  async upload(): Promise<void> {
+    // A second tap while an answer is under way sends nothing.
+    if (!this.picture || this.uploading) return;
+    this.uploading = true;
+    const privacy = String(this.isPrivate);
+    // The place known at this moment: a lookup still under way does not hold the answer back.
+    const { latitude, longitude } = this;
+    const sendPlace = this.showLocation && latitude !== null && longitude !== null;
+    const lat = sendPlace ? plainDecimal(latitude) : '';
+    const long = sendPlace ? plainDecimal(longitude) : '';
+
+    let result: ChallengePostResult | null = null;
+    let failure: UploadFailure | null = null;
+    let loading: HTMLIonLoadingElement | null = null;
+    try {
+      loading = await this.loadings.create({ message: 'compressing...' });
+      await loading.present();
+      result = await this.uploadChallenge(this.type, privacy, lat, long);
+      if (result) {
+        this.completed = true;
+        this.events.updateChallengesPage(this.events.UPDATE_CHALLENGES);
+        this.events.updateExplorePage(this.events.UPDATE_EXPLORE);
+        this.events.updateProfilePage(this.events.UPDATE_PROFILE);
+      }
+      void this.nav.navigateBack('/tabs/challenges');
+    } catch (error: unknown) {
+      console.log(failureLine(error));
+      failure = describeUploadFailure(error);
+    } finally {
+      await loading?.dismiss().catch(() => undefined);
+    }
+
+    if (failure) {
+      // The screen stays with its photo and its choices, ready for another try.
+      this.uploading = false;
+      void this.presentErrorModal(failure.subHeader, failure.message, failure.guidelinesLink);
+    } else if (this.completed && result) {
+      try {
+        await this.openCompleteMessage(result.challenge_exp, result.streak_freezer_earned, result);
+      } catch (error: unknown) {
+        console.log('The congratulation could not be shown:', error instanceof Error ? error.message : error);
+      }
+    }
+    this.events.updateChallengesPage(this.events.UPDATE_CHALLENGES);
+  }
+
+  /** Reads the photo and sends the answer; null when the back end answered without content. */
+  async uploadChallenge(
+    type: string | number | undefined,
+    privacy: string,
+    latitude: string,
+    longitude: string,
+  ): Promise<ChallengePostResult | null> {
+    if (type === undefined || type === null || type === '') throw new MissingChallengeTypeError();
+    const picture = await this.readPicture();
+    const result: unknown = await this.challengeService.createPost(picture, type, privacy, latitude, longitude);
+    return typeof result === 'object' && result !== null ? (result as ChallengePostResult) : null;
+  }
+
+  async presentErrorModal(subHeader: string, message: string, guidelinesLink = false): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Oh no!', subHeader, message, buttons: ['OK!'] });
+    if (guidelinesLink) this.linkGuidelines(alert);
+    await alert.present();
+  }
+
+  async openCompleteMessage(challengeExp: number, freezerEarned: unknown, result: ChallengePostResult): Promise<void> {
+    const modal = await this.modals.create({
+      component: CongratulationStreakPage,
+      componentProps: {
+        challenge_exp: challengeExp,
+        streak_freezer_earned: freezerEarned,
+        streak_data: result.streak?.challenges ?? [],
+        streak_number: result.streak?.streak ?? 0,
+      },
+      backdropDismiss: true,
+    });
+    await modal.present();
+  }
+
+  /** Back: the hand-over photo goes with the screen; the chosen challenge stays for the tab. */
+  async goBack(): Promise<void> {
+    this.nav.back();
+    await this.preferences.remove(GALLERY_IMAGE_KEY);
+    await this.preferences.remove(GALLERY_IMAGE_TYPE_KEY);
+  }
+
+  private afterHandOver(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.refresh.toggleRefresh(true);
+      this.events.updateChallengesPage(this.events.UPDATE_CHALLENGES);
+    }, HAND_OVER_RELOAD_MS);
+    this.timers.add(timer);
+  }
+
+  private geocodingUrl(): string {
+    return `${this.environment.nominatimUrl.replace(/\/+$/, '')}/reverse`;
+  }
+
+  /** The photo as a nameless block of bytes, so that its part goes out with the file name "blob". */
+  private async readPicture(): Promise<Blob> {
+    const address = this.pictureUrl;
+    if (!address) throw new UnreadablePictureError();
+    let response: Response;
+    try {
+      response = await this.web.fetch(address);
+    } catch {
+      throw new UnreadablePictureError();
+    }
+    if (!response.ok) throw new UnreadablePictureError(response.status);
+    const type = response.headers.get('Content-Type') ?? '';
+    // Rebuilt from its bytes: a block made by another realm's fetch is not one this page's forms accept.
+    return new Blob([await response.arrayBuffer()], { type });
+  }
+
+  /**
+   * Alerts show their message as plain text, so the guidelines link is built as elements; its address is the
+   * product site's setting, never text from the back end.
+   */
+  private linkGuidelines(alert: HTMLElement): void {
+    const box = alert.querySelector('.alert-message');
+    if (!box) return;
+    const document = alert.ownerDocument;
+    const link = document.createElement('a');
+    link.href = `${this.environment.productWebsite.replace(/\/*$/, '/')}community-guidelines/`;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.textContent = GUIDELINES_SENTENCE[1];
+    box.replaceChildren(
+      INAPPROPRIATE_MESSAGE,
+      document.createElement('br'),
+      document.createElement('br'),
+      `${GUIDELINES_SENTENCE[0]} `,
+      link,
+      ` ${GUIDELINES_SENTENCE[2]}`,
+    );
+  }
+}

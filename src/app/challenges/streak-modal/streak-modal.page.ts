@@ -1,9 +1,13 @@
 import { Component } from '@angular/core';
 
+/** A fixed encouragement about the streak: a drawn ring, a row of day badges and one line of text. */
 @Component({
   selector: 'app-streak-modal',
   templateUrl: './streak-modal.page.html',
   styleUrl: './streak-modal.page.scss',
   standalone: false,
 })
-export class StreakModalPage {}
+export class StreakModalPage {
+  /** Three grey, two outlined in the streak colour, one grey: a fixed picture, not the user's week. */
+  readonly badges: readonly ('grey' | 'outlined')[] = ['grey', 'grey', 'grey', 'outlined', 'outlined', 'grey'];
+}
