@@ -88,6 +88,7 @@ test('opening a challenge and taking its photo hands it to the upload page', asy
   await takePhoto(page);
 
   await expect(page).toHaveURL(/\/tabs\/challenges\/challenge-upload-picture$/);
+  await expect(sheet).toBeHidden();
   const handedOver = {
     image: await storedKey(page, 'galleryImage'),
     type: await storedKey(page, 'galleryImageType'),

@@ -396,18 +396,20 @@ describe('ChallengesPage', () => {
         return true;
       });
 
-      await fixture.componentInstance.takePicture(5);
+      const sheet = { dismiss: vi.fn(() => Promise.resolve(true)) };
+      await fixture.componentInstance.takePicture(5, sheet);
 
       expect(camera.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA', saveToGallery: true }));
       expect(navigations).toEqual(['tabs/challenges/challenge-upload-picture']);
       expect(hubEvents).toEqual(['upload:update-challenge-upload-picture', 'challenges:update-challenges']);
       expect(fixture.componentInstance.isModalOpen).toBe(false);
+      expect(sheet.dismiss).toHaveBeenCalledOnce();
     });
 
     it('keeps the path of a photo without a web path', async () => {
       const { fixture } = await start();
       camera.getPhoto.mockResolvedValue({ path: 'file:///photo-2.jpeg', format: 'jpeg', saved: true });
-      await fixture.componentInstance.takePicture(4);
+      await fixture.componentInstance.takePicture(4, { dismiss: () => Promise.resolve(true) });
       expect(localStorage.getItem('CapacitorStorage.galleryImage')).toBe('file:///photo-2.jpeg');
     });
 
@@ -417,9 +419,11 @@ describe('ChallengesPage', () => {
       fixture.componentInstance.setOpen(4);
       await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.selectedChallenge')).not.toBeNull());
 
-      await fixture.componentInstance.takePicture(4);
+      const sheet = { dismiss: vi.fn(() => Promise.resolve(true)) };
+      await fixture.componentInstance.takePicture(4, sheet);
 
       expect(fixture.componentInstance.isModalOpen).toBe(true);
+      expect(sheet.dismiss).not.toHaveBeenCalled();
       expect(localStorage.getItem('CapacitorStorage.galleryImage')).toBeNull();
       expect(TestBed.inject(ChallengeService).getType()).toBeUndefined();
       expect(navigations).toEqual([]);

@@ -282,7 +282,7 @@ export class ChallengesPage implements OnDestroy {
     this.isModalOpen = false;
   }
 
-  async takePicture(type: ChallengeEntry['type']): Promise<void> {
+  async takePicture(type: ChallengeEntry['type'], sheet: Pick<IonModal, 'dismiss'>): Promise<void> {
     let photo;
     try {
       photo = await this.camera.getPhotoFromCameraUri();
@@ -298,6 +298,8 @@ export class ChallengesPage implements OnDestroy {
     this.hub.updateChallengeUploadPicturePage(this.hub.UPDATE_CHALLENGE_UPLOAD_PICTURE);
     this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
     this.isModalOpen = false;
+    // Ionic stops drawing a screen once another covers it, so the binding alone would leave the sheet over the upload.
+    await sheet.dismiss();
   }
 
   /** The lock's button: brings the cards row to the top of the view; the tap goes no further. */
