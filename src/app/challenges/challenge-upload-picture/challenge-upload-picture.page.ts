@@ -11,6 +11,7 @@ import { EventEmitterService } from '../../core/event-emitter.service';
 import { WEB_FETCH } from '../../core/file-transfer';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { GALLERY_IMAGE_KEY, GALLERY_IMAGE_TYPE_KEY, SELECTED_CHALLENGE_KEY } from '../../shared/constants';
 import { ChallengePostResult } from '../challenge.models';
 import { ChallengeService } from '../challenge.service';
 import { CongratulationStreakPage } from '../congratulation-streak/congratulation-streak.page';
@@ -24,10 +25,6 @@ import {
   UnreadablePictureError,
   UploadFailure,
 } from './upload-failure';
-
-export const GALLERY_IMAGE_KEY = 'galleryImage';
-export const GALLERY_IMAGE_TYPE_KEY = 'galleryImageType';
-export const SELECTED_CHALLENGE_KEY = 'selectedChallenge';
 
 // The geolocation plugin's own defaults, spelled out because the position service asks for every option.
 const DEFAULT_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 };
