@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test, type EmulatorUser } from './support/fixtures';
-import { answerTodaysChallenge, bearer, befriend, PHOTO, todaysChallenges } from './support/quests';
+import { answerEarlierDay, answerTodaysChallenge, bearer, befriend, PHOTO, todaysChallenges } from './support/quests';
 import type { SandboxClient } from './support/sandbox';
 
 // The daily-challenge game of the sandbox, checked over plain HTTP the way the "Quests" tab and the photo upload call
@@ -12,18 +12,6 @@ function localDate(daysBack = 0): string {
   day.setDate(day.getDate() - daysBack);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-async function answerEarlierDay(
-  request: APIRequestContext,
-  sandbox: SandboxClient,
-  user: EmulatorUser,
-  daysAgo: number,
-) {
-  const response = await request.post(sandbox.url('/__sandbox/challenge-posts'), {
-    data: { uid: user.localId, email: user.email, daysAgo },
-  });
-  expect(response.status()).toBe(200);
 }
 
 async function getJson(request: APIRequestContext, sandbox: SandboxClient, user: EmulatorUser, path: string) {

@@ -1,6 +1,17 @@
+import type { Page } from '@playwright/test';
+
 import { storedKey } from './support/app';
 import { expect, test } from './support/fixtures';
-import { answerTodaysChallenge, befriend, openQuests, questsTab, takePhoto, todaysChallenges } from './support/quests';
+import {
+  answerEarlierDay,
+  answerTodaysChallenge,
+  befriend,
+  openQuests,
+  pullToRefresh,
+  questsTab,
+  takePhoto,
+  todaysChallenges,
+} from './support/quests';
 
 // A player's day on the "Quests" tab: today's three challenges, the countdown to midnight, and the three feeds of
 // answers (their own, their friends', everybody's), locked until they have answered one challenge themselves.
@@ -222,4 +233,111 @@ test('a player’s own avatar opens their profile; a friend’s opens the friend
   await tab.locator('ion-segment-button', { hasText: 'My Posts' }).click();
   await tab.locator('article.post button.name').first().click();
   await expect(page).toHaveURL(/\/tabs\/profile$/);
+});
+
+test.describe('answering today’s challenge', () => {
+  async function answerFromSheet(page: Page, slot: number): Promise<void> {
+    await questsTab(page).locator('#challengeModal .card').nth(slot).click();
+    await page.locator('ion-modal.challenge-sheet').getByRole('button', { name: 'TAKE PHOTO' }).click();
+    await takePhoto(page);
+    await expect(page).toHaveURL(/\/tabs\/challenges\/challenge-upload-picture$/);
+    await page.locator('app-challenge-upload-picture').getByRole('button', { name: 'COMPLETE CHALLENGE' }).click();
+  }
+
+  test('sends the photo, celebrates the streak and unlocks everybody’s answers', async ({
+    page,
+    request,
+    emulator,
+    sandbox,
+  }) => {
+    const player = await emulator.newUser({ label: 'tess' });
+    // Two days answered already: today's answer makes three.
+    for (const daysAgo of [1, 2]) await answerEarlierDay(request, sandbox, player, daysAgo);
+    const chosen = (await todaysChallenges(request, sandbox, player)).challenges[2]!;
+    await openQuests(page, player);
+    const tab = questsTab(page);
+
+    await answerFromSheet(page, 2);
+
+    const sent = await sandbox.waitForRequest('POST', '/challenge/post');
+    expect(sent).toMatchObject({ status: 201, user: { uid: player.localId } });
+    expect(sent.parts).toEqual([
+      { name: 'post', filename: 'blob', type: 'image/jpeg', size: expect.any(Number) },
+      { name: 'type', value: String(chosen.type) },
+      { name: 'isPrivate', value: '0' },
+      { name: 'lat', value: '' },
+      { name: 'long', value: '' },
+    ]);
+    const congratulation = page.locator('app-congratulation-streak');
+    await expect(congratulation.locator('.streak-number')).toHaveText('3');
+    await expect(congratulation.locator('.day-or-days')).toHaveText('Days');
+    await congratulation.getByRole('button', { name: 'CONTINUE' }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/challenges$/);
+    await expect(tab.locator('.daily-state')).toContainText('New challenges coming in');
+    await expect(tab.locator('#challengeModal')).toHaveCount(0);
+    await expect(tab.locator('article.post .lock')).toHaveCount(0);
+    await expect(tab.locator('article.post button.heart')).toHaveCount(2);
+
+    // A segment shows what it last loaded: My Posts, read before the answer, is brought up to date with a pull.
+    await tab.locator('ion-segment-button', { hasText: 'My Posts' }).click();
+    const ownDays = tab.locator('article.post .time');
+    await expect(ownDays).toHaveCount(2);
+    const before = (await sandbox.journal()).at(-1)?.seq ?? 0;
+    await pullToRefresh(page);
+    await expect(ownDays).toHaveCount(3);
+    await expect(tab.locator('article.post .challenge-name').first()).toHaveText(chosen.name);
+    const reload = await sandbox.waitForRequest('GET', '/challenge', { since: before });
+    expect(reload.query).toEqual({ refresh: 'True' });
+  });
+
+  test('a photo the back end refuses ends in its message and stays, ready to be sent again', async ({
+    page,
+    request,
+    emulator,
+    sandbox,
+  }) => {
+    const player = await emulator.newUser({ label: 'omar' });
+    await request.post(sandbox.url('/__sandbox/fail-next'), {
+      data: { method: 'POST', path: '/challenge/post', status: 403, message: 'inappropriate' },
+    });
+    await openQuests(page, player);
+
+    await answerFromSheet(page, 0);
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Oh no!');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('The content seems inappropriate');
+    await alert.getByRole('button', { name: 'OK!' }).click();
+    await expect(page.locator('app-congratulation-streak')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/challenges\/challenge-upload-picture$/);
+
+    await page.locator('app-challenge-upload-picture').getByRole('button', { name: 'COMPLETE CHALLENGE' }).click();
+    await expect(page.locator('app-congratulation-streak .streak-number')).toHaveText('1');
+    expect((await sandbox.journalFor('POST', '/challenge/post')).map((entry) => entry.status)).toEqual([403, 201]);
+  });
+});
+
+test('a pull on Discover brings in an answer made since the tab was opened', async ({
+  page,
+  request,
+  emulator,
+  sandbox,
+}) => {
+  const player = await emulator.newUser({ label: 'ines' });
+  const newcomer = await emulator.newUser({ label: 'jo' });
+  await answerTodaysChallenge(request, sandbox, player);
+  await openQuests(page, player);
+  const tab = questsTab(page);
+  const posters = tab.locator('article.post button.name');
+  await expect(posters).toHaveText(['lena.hike', 'sam_skates']);
+
+  await answerTodaysChallenge(request, sandbox, newcomer, { slot: 1 });
+  const before = (await sandbox.journal()).at(-1)?.seq ?? 0;
+  await pullToRefresh(page);
+
+  await expect(posters).toHaveText([newcomer.email.split('@')[0]!, 'lena.hike', 'sam_skates']);
+  // The first read after the pull bypasses the back end's cache; the pull reloads twice.
+  const reads = (await sandbox.journal(before)).filter((entry) => entry.path === '/challenge');
+  expect(reads.map((entry) => entry.query)).toEqual([{ refresh: 'True' }, { refresh: 'True' }]);
 });

@@ -69,6 +69,19 @@ export async function answerTodaysChallenge(
   return response.json();
 }
 
+/** An answer of an earlier day, as if the user had answered then (the game itself only takes today's). */
+export async function answerEarlierDay(
+  request: APIRequestContext,
+  sandbox: SandboxClient,
+  user: EmulatorUser,
+  daysAgo: number,
+): Promise<void> {
+  const response = await request.post(sandbox.url('/__sandbox/challenge-posts'), {
+    data: { uid: user.localId, email: user.email, daysAgo },
+  });
+  expect(response.status()).toBe(200);
+}
+
 /** Makes two users friends in the back end, as an accepted friend request would. */
 export async function befriend(request: APIRequestContext, sandbox: SandboxClient, a: EmulatorUser, b: EmulatorUser) {
   const response = await request.post(sandbox.url('/__sandbox/friendships'), {
@@ -107,4 +120,16 @@ export async function takePhoto(page: Page): Promise<void> {
     await (element as HTMLElement & { componentOnReady(): Promise<unknown> }).componentOnReady();
     element.dispatchEvent(new CustomEvent('onPhoto', { detail: photo }));
   }, PHOTO.toString('base64'));
+}
+
+/** Pulls the Quests tab's content down and lets go, as a thumb would. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const content = questsTab(page).locator('ion-content');
+  const box = await content.boundingBox();
+  if (!box) throw new Error('The Quests tab is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 40 + step * 25);
+  await page.mouse.up();
 }
