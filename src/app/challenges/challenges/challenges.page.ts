@@ -328,7 +328,9 @@ export class ChallengesPage implements OnDestroy {
     if (postId === undefined) return;
     try {
       const read$ = await this.challengeService.getLikeList(postId);
-      const list = await firstValueFrom(read$.pipe(takeUntilDestroyed(this.destroyRef)));
+      const list = await firstValueFrom(read$.pipe(takeUntilDestroyed(this.destroyRef)), { defaultValue: null });
+      // The screen has gone meanwhile: nobody is left to show the list to.
+      if (list === null) return;
       const entry = this.viewOf(feed)?.challenges?.find((card) => card.challenge.id === postId);
       if (entry) {
         entry.challenge.reactionsCount = list.length;
