@@ -76,7 +76,14 @@ declare module '../store.js' {
     challenges: ChallengeFixtures;
     challengePosts: (ChallengePost | ChallengePostSeed)[];
     friendships: Friendship[];
+    streakFreezers: Record<string, StreakFreezers>;
   }
+}
+
+/** A user's streak freezers: how many are left, and the days they covered. */
+export interface StreakFreezers {
+  quantity: number;
+  frozen: string[];
 }
 
 /** What the app reads of a day's challenge. */
@@ -256,24 +263,50 @@ export const challenges: Family = async (app, { store, publicUrl }) => {
     return friends;
   }
 
+  function freezersOf(uid: string): StreakFreezers {
+    const all = store.get('streakFreezers');
+    all[uid] ??= { quantity: 0, frozen: [] };
+    return all[uid];
+  }
+
   function streakOf(uid: string, now = new Date()): { streak: number; challenges: StreakDay[] } {
     const answered = new Set(
       allPosts()
         .filter((post) => post.uid === uid)
         .map((post) => post.date),
     );
+    const frozen = new Set(freezersOf(uid).frozen);
+    const kept = (date: string) => answered.has(date) || frozen.has(date);
     // A streak not yet extended today still stands until the day is over.
     let back = answered.has(localDate(now)) ? 0 : 1;
     let streak = 0;
-    while (answered.has(localDate(startOfLocalDay(now, back)))) {
-      streak += 1;
+    while (kept(localDate(startOfLocalDay(now, back)))) {
+      if (answered.has(localDate(startOfLocalDay(now, back)))) streak += 1;
       back += 1;
     }
     const week = [6, 5, 4, 3, 2, 1, 0].map((daysBack) => {
       const date = localDate(startOfLocalDay(now, daysBack));
-      return { date, completed: answered.has(date), streak_freeze: false };
+      return { date, completed: answered.has(date), streak_freeze: frozen.has(date) && !answered.has(date) };
     });
     return { streak, challenges: week };
+  }
+
+  /**
+   * A freeze saves yesterday when it was missed and the day before still held a streak, and a freezer is left.
+   * The inventory's first entry stands for the gems, which the challenge game does not count.
+   */
+  function userStreakOf(uid: string, now = new Date()) {
+    const freezers = freezersOf(uid);
+    const yesterday = localDate(startOfLocalDay(now, 1));
+    const dayBefore = localDate(startOfLocalDay(now, 2));
+    const answeredOn = (date: string) => allPosts().some((post) => post.uid === uid && post.date === date);
+    const missedYesterday = !answeredOn(yesterday) && !freezers.frozen.includes(yesterday);
+    const heldBefore = answeredOn(dayBefore) || freezers.frozen.includes(dayBefore);
+    return {
+      ...streakOf(uid, now),
+      user_inventory: [{ quantity: 0 }, { quantity: freezers.quantity }],
+      streak_freeze_available: missedYesterday && heldBefore && freezers.quantity > 0 ? 1 : 0,
+    };
   }
 
   /** One entry per poster, newest first, with the like records keyed by the poster. */
@@ -384,9 +417,13 @@ export const challenges: Family = async (app, { store, publicUrl }) => {
       reportedBy: [],
     });
     const streak = streakOf(caller.uid, now);
+    const freezerEarned = streak.streak % FREEZER_EVERY_DAYS === 0;
+    if (freezerEarned) {
+      freezersOf(caller.uid).quantity += 1;
+    }
     return reply.code(201).send({
       challenge_exp: challenge.exp,
-      streak_freezer_earned: streak.streak % FREEZER_EVERY_DAYS === 0,
+      streak_freezer_earned: freezerEarned,
       streak,
     });
   });
@@ -469,6 +506,35 @@ export const challenges: Family = async (app, { store, publicUrl }) => {
     return { message: 'Post reported' };
   });
 
+  app.get('/profile/user-streak', async (request) => userStreakOf(callerOf(request).uid));
+
+  app.post('/profile/streak-freeze', async (request) => {
+    const caller = callerOf(request);
+    const now = new Date();
+    if (!userStreakOf(caller.uid, now).streak_freeze_available) {
+      throw new HttpError(400, 'There is no streak to save, or no streak freezer left');
+    }
+    const freezers = freezersOf(caller.uid);
+    freezers.quantity -= 1;
+    freezers.frozen.push(localDate(startOfLocalDay(now, 1)));
+    return userStreakOf(caller.uid, now);
+  });
+
+  // Stands in for the public reverse-geocoding service (no token: the real one is called without one).
+  app.get<{ Querystring: { lat?: string; lon?: string } }>(
+    '/geocode/nominatim/reverse',
+    { config: { public: true } },
+    async (request) => {
+      const lat = coordinateOf(request.query.lat, 'lat', 90);
+      const long = coordinateOf(request.query.lon, 'lon', 180);
+      const place = locationOf(store.get('challenges').places, lat, long);
+      if (!place) {
+        return { error: 'Unable to geocode' };
+      }
+      return { address: { city: place.addressName, country: place.country } };
+    },
+  );
+
   app.get<{ Params: { file: string } }>(
     '/sandbox-pictures/challenges/:file',
     { config: { public: true } },
@@ -510,6 +576,22 @@ export const challenges: Family = async (app, { store, publicUrl }) => {
     if (!friendships.some(([x, y]) => (x === a && y === b) || (x === b && y === a))) {
       friendships.push([a, b]);
     }
+    return { ok: true };
+  });
+
+  // Streak freezers for tests of the lost-streak screen: the game grants one only every seventh day of a streak.
+  app.post<{ Body: { uid?: unknown; quantity?: unknown } | null }>('/__sandbox/streak-freezers', async (request) => {
+    const { uid, quantity } = request.body ?? {};
+    if (
+      typeof uid !== 'string' ||
+      !uid ||
+      typeof quantity !== 'number' ||
+      !Number.isInteger(quantity) ||
+      quantity < 0
+    ) {
+      throw new HttpError(400, 'Expected { uid, quantity } with a whole quantity, 0 or more');
+    }
+    freezersOf(uid).quantity = quantity;
     return { ok: true };
   });
 
