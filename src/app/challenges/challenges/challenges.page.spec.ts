@@ -16,7 +16,10 @@ import {
   OwnChallengePosts,
 } from '../challenge.models';
 import { ChallengeService } from '../challenge.service';
-import { LazyLoadBackgroundDirective } from '../lazy-load-background/lazy-load-background.directive';
+import {
+  DEFAULT_PLACEHOLDER,
+  LazyLoadBackgroundDirective,
+} from '../lazy-load-background/lazy-load-background.directive';
 import { ChallengesPage, countdownText, properTime } from './challenges.page';
 
 const DAILY: DailyChallenge = {
@@ -859,22 +862,47 @@ describe('LazyLoadBackgroundDirective', () => {
     ['an address', 'http://pictures/a.jpg', 'url("http://pictures/a.jpg")'],
     [
       'a placeholder and an address',
-      { placeholder: 'p.png', image: 'http://pictures/a.jpg' },
+      { placeholder: 'assets/p.png', image: 'http://pictures/a.jpg' },
       'url("http://pictures/a.jpg")',
     ],
-    ['a placeholder and no address', { placeholder: 'p.png', image: undefined }, 'url("p.png")'],
-    ['a placeholder and an empty address', { placeholder: 'p.png', image: '' }, 'url("p.png")'],
+    ['a placeholder and no address', { placeholder: 'assets/p.png', image: undefined }, 'url("assets/p.png")'],
+    ['a placeholder and an empty address', { placeholder: 'assets/p.png', image: '' }, 'url("assets/p.png")'],
   ])('shows %s', (_what, input, expected) => {
     const { directive, el } = element();
     show(directive, input);
     expect(el.style.backgroundImage).toBe(expected);
   });
 
+  it.each([
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///etc/passwd'],
+    ['another host without a scheme', '//evil.test/a.png'],
+    ['a path outside the assets', '/api/profile'],
+    ['a parent path out of the assets', 'assets/../index.html'],
+  ])('shows the placeholder for %s', (_what, address) => {
+    const { directive, el } = element();
+    show(directive, { placeholder: 'assets/p.png', image: address });
+    expect(el.style.backgroundImage).toBe('url("assets/p.png")');
+    show(directive, address);
+    expect(el.style.backgroundImage).toBe(`url("${DEFAULT_PLACEHOLDER}")`);
+  });
+
+  it.each([
+    ['https', 'https://cdn.test/a b"c.jpg', 'url("https://cdn.test/a b\\"c.jpg")'],
+    ['blob', 'blob:http://127.0.0.1/1234', 'url("blob:http://127.0.0.1/1234")'],
+    ['an asset', '../../../assets/images/x.png', 'url("../../../assets/images/x.png")'],
+  ])('loads %s addresses as one quoted, escaped url', (_what, address, expected) => {
+    const { directive, el } = element();
+    show(directive, address);
+    expect(el.style.backgroundImage).toBe(expected);
+  });
+
   it('shows the placeholder until a pending address arrives', async () => {
     const { directive, el } = element();
     let resolve!: (address: string) => void;
-    show(directive, { placeholder: 'p.png', image: new Promise<string>((r) => (resolve = r)) });
-    expect(el.style.backgroundImage).toBe('url("p.png")');
+    show(directive, { placeholder: 'assets/p.png', image: new Promise<string>((r) => (resolve = r)) });
+    expect(el.style.backgroundImage).toBe('url("assets/p.png")');
     resolve('http://pictures/late.jpg');
     await vi.waitFor(() => expect(el.style.backgroundImage).toBe('url("http://pictures/late.jpg")'));
   });
@@ -882,7 +910,7 @@ describe('LazyLoadBackgroundDirective', () => {
   it('never lets an address that arrives late replace a newer picture', async () => {
     const { directive, el } = element();
     let resolve!: (address: string) => void;
-    show(directive, { placeholder: 'p.png', image: new Promise<string>((r) => (resolve = r)) });
+    show(directive, { placeholder: 'assets/p.png', image: new Promise<string>((r) => (resolve = r)) });
     show(directive, 'http://pictures/new.jpg');
     resolve('http://pictures/old.jpg');
     await new Promise((r) => setTimeout(r, 0));
