@@ -338,8 +338,9 @@ test('a pull on Discover brings in an answer made since the tab was opened', asy
 
   await expect(posters).toHaveText([newcomer.email.split('@')[0]!, 'lena.hike', 'sam_skates']);
   // The first read after the pull bypasses the back end's cache; the pull reloads twice.
-  const reads = (await sandbox.journal(before)).filter(
-    (entry) => entry.method === 'GET' && entry.path === '/challenge',
-  );
-  expect(reads.map((entry) => entry.query)).toEqual([{ refresh: 'True' }, { refresh: 'True' }]);
+  const dailyReads = async () =>
+    (await sandbox.journal(before))
+      .filter((entry) => entry.method === 'GET' && entry.path === '/challenge')
+      .map((entry) => entry.query);
+  await expect.poll(dailyReads).toEqual([{ refresh: 'True' }, { refresh: 'True' }]);
 });
