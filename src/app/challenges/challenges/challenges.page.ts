@@ -22,6 +22,7 @@ import {
   OwnChallengePosts,
 } from '../challenge.models';
 import { ChallengeService } from '../challenge.service';
+import { DEFAULT_PLACEHOLDER } from '../lazy-load-background/lazy-load-background.directive';
 
 export type ChallengesTab = 'myPosts' | 'friendsPosts' | 'discover';
 type FeedTab = Exclude<ChallengesTab, 'myPosts'>;
@@ -30,7 +31,6 @@ export const UPLOAD_PICTURE_ROUTE = 'tabs/challenges/challenge-upload-picture';
 export const OWN_PROFILE_ROUTE = '/tabs/profile';
 export const PUBLIC_PROFILE_ROUTE = '/tabs/profile/public-profile';
 
-const PLACEHOLDER = 'assets/placeholder.png';
 const PLACEHOLDER_DARK = 'assets/ImageForDark.png';
 const HEART = 'assets/images/daily-challenges/Like.png';
 const HEART_LIKED = 'assets/images/daily-challenges/Liked.png';
@@ -146,7 +146,7 @@ export class ChallengesPage implements OnDestroy {
   }
 
   get placeholder(): string {
-    return this.bodyHasDarkClass ? PLACEHOLDER_DARK : PLACEHOLDER;
+    return this.bodyHasDarkClass ? PLACEHOLDER_DARK : DEFAULT_PLACEHOLDER;
   }
 
   /** The user's own posts, or null while none are known (the empty notice shows then). */
