@@ -1,8 +1,8 @@
 // `npm test`: lint, unit tests, the production build, then the end-to-end suite against the e2e build.
 // Every step runs even when an earlier one failed, so one run shows everything that is wrong; the last
 // line is the total over all suites, with each failed non-test step counted as one failure.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { ensureInstall } from './ensure-install.mjs';
 import { findChromium } from './chromium.mjs';
 
@@ -16,6 +16,8 @@ rmSync(E2E_JSON, { force: true });
 let passed = 0;
 let failed = 0;
 const failedSteps = [];
+/** Lines that tell why a step failed, repeated just above the last line so that a short log still shows them. */
+const failureDigest = [];
 
 function step(name, command, args, env = {}) {
   console.log(`\n=== ${name} ===`);
@@ -23,6 +25,48 @@ function step(name, command, args, env = {}) {
   const ok = result.status === 0;
   if (!ok) failedSteps.push(name);
   return ok;
+}
+
+/** Like `step`, but also keeps what the command printed (in test-results/ too), for the digest at the end. */
+function stepKeepingOutput(name, command, args) {
+  console.log(`\n=== ${name} ===`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['inherit', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => {
+      chunks.push(chunk);
+      process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk) => {
+      chunks.push(chunk);
+      process.stderr.write(chunk);
+    });
+    child.on('close', (status) => {
+      const output = Buffer.concat(chunks).toString('utf8');
+      mkdirSync('test-results', { recursive: true });
+      writeFileSync(`test-results/${name.replace(/\W+/g, '-')}.log`, output);
+      if (status !== 0) failedSteps.push(name);
+      resolve({ ok: status === 0, output });
+    });
+  });
+}
+
+/**
+ * What a failed unit run said about its failures: the failed tests and files, and the errors Vitest found
+ * outside any test (which fail the run although every test passed). Kept short, for the end of the log.
+ */
+function unitFailureLines(output) {
+  const lines = output.replace(/\u001b\[[0-9;]*m/g, '').split('\n');
+  const picked = [];
+  let inErrors = false;
+  for (const line of lines) {
+    if (/⎯ Unhandled Errors ⎯/.test(line)) inErrors = true;
+    else if (inErrors && /^⎯+$/.test(line.trim())) inErrors = false;
+    // Stack frames inside node_modules say nothing about which of our tests it was.
+    if (inErrors && !/node_modules|node:internal/.test(line)) picked.push(line.trimEnd());
+    else if (/^\s*(FAIL|×|✗)\s/.test(line)) picked.push(line.trim());
+  }
+  return picked.filter((line) => line !== '').slice(0, 80);
 }
 
 function countStep(ok) {
@@ -40,7 +84,7 @@ function readJson(path) {
 countStep(step('lint', 'npx', ['ng', 'lint']));
 countStep(step('format', 'npx', ['prettier', '--check', '.']));
 
-const unitOk = step('unit tests', 'npx', [
+const unitRun = await stepKeepingOutput('unit tests', 'npx', [
   'ng',
   'test',
   '--watch=false',
@@ -48,6 +92,8 @@ const unitOk = step('unit tests', 'npx', [
   '--reporters=json',
   `--output-file=${UNIT_JSON}`,
 ]);
+const unitOk = unitRun.ok;
+if (!unitOk) failureDigest.push(...unitFailureLines(unitRun.output));
 const unit = readJson(UNIT_JSON);
 if (unit) {
   passed += unit.numPassedTests;
@@ -83,6 +129,7 @@ if (!chromium) {
 }
 
 if (!existsSync('test-results')) console.log('(no test output folder was written)');
+if (failureDigest.length > 0) console.log(`\nWhy the unit tests failed:\n${failureDigest.join('\n')}`);
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && failedSteps.length === 0 ? 0 : 1);
