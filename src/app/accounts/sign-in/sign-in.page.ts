@@ -1,16 +1,16 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AbstractControl, NonNullableFormBuilder, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
-import { DeviceInfo } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { FireAuthService } from '../../core/fire-auth.service';
 import { NotificationService } from '../../core/notification.service';
 import { PreferencesService } from '../../core/preferences.service';
 import { SocialSignIn } from '../../core/social-sign-in';
 import { EMAIL_PATTERN, PASSWORD_PATTERN } from '../../shared/input-patterns';
+import { SocialProvider } from '../social-buttons/social-buttons.component';
 import { legalPages, TermsDialog } from '../terms-dialog';
 
 export const INVALID_EMAIL_OR_PASSWORD = 'Invalid Email or Password';
@@ -41,21 +41,18 @@ export function checkErrorMessage(result: string): string {
   return result === 'auth/account-exists-with-different-credential' ? DIFFERENT_PROVIDER : 'Invalid User';
 }
 
-type Provider = 'Google' | 'Facebook' | 'Apple';
-
 @Component({
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   standalone: false,
 })
-export class SignInPage implements OnInit {
+export class SignInPage {
   private readonly auth = inject(AuthService);
   private readonly fireAuth = inject(FireAuthService);
   private readonly notifications = inject(NotificationService);
   private readonly preferences = inject(PreferencesService);
   private readonly social = inject(SocialSignIn);
-  private readonly device = inject(DeviceInfo);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
@@ -68,15 +65,10 @@ export class SignInPage implements OnInit {
   });
   readonly legal = legalPages(inject(ENVIRONMENT).productWebsite);
 
-  showAppleSignIn = false;
   showPassword = false;
   error = '';
   /** A sign-in is on its way: every control that starts one waits for its answer, so a second tap starts nothing. */
   busy = false;
-
-  ngOnInit(): void {
-    void this.detectPlatform();
-  }
 
   get emailMessage(): string | null {
     const control = this.signInForm.controls.userEmail;
@@ -128,6 +120,18 @@ export class SignInPage implements OnInit {
     void this.notifications.requestPermissionAndGetToken();
     const home = this.auth.isEmailVerified() || this.auth.getProvider() !== 'password';
     await this.nav.navigateRoot(home ? 'tabs/explore' : 'verify-email');
+  }
+
+  /** A tap on one of the social buttons. */
+  signInWith(provider: SocialProvider): Promise<void> {
+    switch (provider) {
+      case 'Google':
+        return this.openGoogleSignIn();
+      case 'Facebook':
+        return this.openFacebookSignIn();
+      case 'Apple':
+        return this.openAppleSignIn();
+    }
   }
 
   openGoogleSignIn(): Promise<void> {
@@ -184,7 +188,7 @@ export class SignInPage implements OnInit {
   }
 
   private async socialSignIn<T>(
-    provider: Provider,
+    provider: SocialProvider,
     ask: () => Promise<T>,
     usable: (answer: T) => boolean,
     signIn: (answer: T) => Promise<string>,
@@ -241,14 +245,5 @@ export class SignInPage implements OnInit {
 
   private showsError(control: AbstractControl): boolean {
     return control.invalid && (control.dirty || control.touched);
-  }
-
-  private async detectPlatform(): Promise<void> {
-    try {
-      this.showAppleSignIn = (await this.device.getPlatform()).platform === 'ios';
-    } catch {
-      // Without the platform the Apple button stays hidden: it works on iOS only.
-      this.showAppleSignIn = false;
-    }
   }
 }

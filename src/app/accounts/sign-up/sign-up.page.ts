@@ -1,16 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AbstractControl, NonNullableFormBuilder, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
-import { DeviceInfo } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { PreferencesService } from '../../core/preferences.service';
 import { SocialSignIn } from '../../core/social-sign-in';
 import { SignUpErrorCode, SignUpErrorDialog } from '../../shared/constants';
 import { EMAIL_PATTERN, PASSWORD_PATTERN, USERNAME_PATTERN } from '../../shared/input-patterns';
+import { SocialProvider } from '../social-buttons/social-buttons.component';
 import { legalPages, TermsDialog } from '../terms-dialog';
 
 /** The Firebase account is given this long before the back end is asked to register it. */
@@ -104,11 +104,10 @@ type SocialOutcome = { result: string } | { failure: string | undefined };
   styleUrl: './sign-up.page.scss',
   standalone: false,
 })
-export class SignUpPage implements OnInit {
+export class SignUpPage {
   private readonly auth = inject(AuthService);
   private readonly preferences = inject(PreferencesService);
   private readonly social = inject(SocialSignIn);
-  private readonly device = inject(DeviceInfo);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
@@ -127,15 +126,10 @@ export class SignUpPage implements OnInit {
   );
   readonly legal = legalPages(this.environment.productWebsite);
 
-  showAppleSignIn = false;
   showPassword = false;
   showConfPassword = false;
   /** A sign-up is on its way: every control that starts one waits for its answer, so a second tap starts nothing. */
   busy = false;
-
-  ngOnInit(): void {
-    void this.detectPlatform();
-  }
 
   get userNameMessage(): string | null {
     const control = this.signUpForm.controls.userName;
@@ -203,6 +197,18 @@ export class SignUpPage implements OnInit {
       await this.removeAndStay();
     } finally {
       this.busy = false;
+    }
+  }
+
+  /** A tap on one of the social buttons. */
+  signUpWith(provider: SocialProvider): Promise<void> {
+    switch (provider) {
+      case 'Google':
+        return this.openGoogleSignUp();
+      case 'Facebook':
+        return this.openFacebookSignUp();
+      case 'Apple':
+        return this.openAppleSignUp();
     }
   }
 
@@ -355,14 +361,5 @@ export class SignUpPage implements OnInit {
   private failsWhileTyping(name: 'userName' | 'password', pattern: RegExp): boolean {
     const value = this.signUpForm.controls[name].value;
     return value !== '' && !pattern.test(value);
-  }
-
-  private async detectPlatform(): Promise<void> {
-    try {
-      this.showAppleSignIn = (await this.device.getPlatform()).platform === 'ios';
-    } catch {
-      // Without the platform the Apple button stays hidden: it works on iOS only.
-      this.showAppleSignIn = false;
-    }
   }
 }

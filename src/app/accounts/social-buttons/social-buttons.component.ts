@@ -1,0 +1,38 @@
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+
+import { DeviceInfo } from '../../core/device-info';
+
+export type SocialProvider = 'Google' | 'Facebook' | 'Apple';
+
+/**
+ * The round Google, Facebook and Apple buttons of the sign-in and sign-up screens. Apple's shows on iOS only, where
+ * its sign-in works; every button waits while `busy`, so that a second tap starts nothing.
+ */
+@Component({
+  selector: 'app-social-buttons',
+  templateUrl: './social-buttons.component.html',
+  styleUrl: './social-buttons.component.scss',
+  standalone: false,
+})
+export class SocialButtonsComponent implements OnInit {
+  private readonly device = inject(DeviceInfo);
+
+  /** What the buttons do, as their names read it: "Sign in" or "Sign up" (with Google, …). */
+  @Input({ required: true }) action!: 'Sign in' | 'Sign up';
+  @Input() busy = false;
+  @Output() readonly chosen = new EventEmitter<SocialProvider>();
+
+  providers: readonly SocialProvider[] = ['Google', 'Facebook'];
+
+  ngOnInit(): void {
+    void this.detectPlatform();
+  }
+
+  private async detectPlatform(): Promise<void> {
+    try {
+      if ((await this.device.getPlatform()).platform === 'ios') this.providers = ['Google', 'Facebook', 'Apple'];
+    } catch {
+      // Without the platform the Apple button stays hidden.
+    }
+  }
+}
