@@ -1,11 +1,15 @@
 import { AlertController } from '@ionic/angular';
 
-/** What a screen asked an alert to show. */
+/** One alert a screen made, and what it shows once presented. */
 export interface ShownAlert {
   header?: string;
   subHeader?: string;
-  message?: string;
+  /** The message as text, read from the message box (so markup the screen put in it counts too). */
+  readonly message: string;
   buttons: string[];
+  /** The alert as an element with Ionic's message box, for a test that reads the markup inside. */
+  element: HTMLElement;
+  presented: boolean;
   /** Closes the alert as its button `text` would, or as a tap outside when none is given. */
   dismiss(text?: string): void;
   dismissed: boolean;
@@ -19,21 +23,34 @@ interface AlertOptions {
 }
 
 /**
- * An AlertController without the screen toolkit: each alert the screen creates is kept in `shown` once it is
- * presented, and stays open until the test dismisses it, so a test can check what happens before and after.
+ * An AlertController without the screen toolkit: every alert the screen creates is in `made`, the presented ones
+ * in `shown`; each stays open until the test dismisses it, so a test can check what happens before and after.
  */
 export class FakeAlerts {
-  readonly shown: ShownAlert[] = [];
+  readonly made: ShownAlert[] = [];
 
-  create(options: AlertOptions): Promise<unknown> {
+  get shown(): ShownAlert[] {
+    return this.made.filter((alert) => alert.presented);
+  }
+
+  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     let closed!: (detail: { role?: string }) => void;
     const dismissal = new Promise<{ role?: string }>((resolve) => (closed = resolve));
     const buttons = (options.buttons ?? []).map((button) => (typeof button === 'string' ? { text: button } : button));
+    const element = document.createElement('div');
+    const box = document.createElement('div');
+    box.className = 'alert-message';
+    box.textContent = typeof options.message === 'string' ? options.message : '';
+    element.append(box);
     const alert: ShownAlert = {
       header: options.header,
       subHeader: options.subHeader,
-      message: typeof options.message === 'string' ? options.message : undefined,
+      get message() {
+        return box.textContent ?? '';
+      },
       buttons: buttons.map((button) => button.text),
+      element,
+      presented: false,
       dismissed: false,
       dismiss: (text?: string) => {
         const button = buttons.find((candidate) => candidate.text === text);
@@ -44,18 +61,21 @@ export class FakeAlerts {
         );
       },
     };
-    return Promise.resolve({
-      present: () => {
-        this.shown.push(alert);
-        return Promise.resolve();
-      },
-      onDidDismiss: () => dismissal,
-      onWillDismiss: () => dismissal,
-      dismiss: () => {
-        alert.dismiss();
-        return Promise.resolve(true);
-      },
-    });
+    this.made.push(alert);
+    return Promise.resolve(
+      Object.assign(element, {
+        present: () => {
+          alert.presented = true;
+          return Promise.resolve();
+        },
+        onDidDismiss: () => dismissal,
+        onWillDismiss: () => dismissal,
+        dismiss: () => {
+          alert.dismiss();
+          return Promise.resolve(true);
+        },
+      }) as unknown as HTMLIonAlertElement,
+    );
   }
 
   /** The alert presented last; fails the test when there is none. */
@@ -63,6 +83,11 @@ export class FakeAlerts {
     const alert = this.shown.at(-1);
     if (!alert) throw new Error('No alert was shown');
     return alert;
+  }
+
+  /** The presented alerts as [header, sub-header, message, buttons], for comparing a whole table at once. */
+  rows(): [string | undefined, string | undefined, string, string[]][] {
+    return this.shown.map((alert) => [alert.header, alert.subHeader, alert.message, alert.buttons]);
   }
 
   asController(): AlertController {

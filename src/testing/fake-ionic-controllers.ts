@@ -1,47 +1,4 @@
-import type { AlertOptions, LoadingOptions, ModalOptions } from '@ionic/angular';
-
-/** One alert the screen made, as an element with the message box Ionic renders, so a test can read what it shows. */
-export interface FakeAlert {
-  options: AlertOptions;
-  element: HTMLElement;
-  presented: boolean;
-}
-
-/** Stands in for AlertController: records each alert and whether it was presented. */
-export class FakeAlertController {
-  readonly made: FakeAlert[] = [];
-
-  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const element = document.createElement('div');
-    const message = document.createElement('div');
-    message.className = 'alert-message';
-    message.textContent = typeof options.message === 'string' ? options.message : '';
-    element.append(message);
-    const alert: FakeAlert = { options, element, presented: false };
-    this.made.push(alert);
-    return Promise.resolve(
-      Object.assign(element, {
-        present: () => {
-          alert.presented = true;
-          return Promise.resolve();
-        },
-        dismiss: () => Promise.resolve(true),
-      }) as unknown as HTMLIonAlertElement,
-    );
-  }
-
-  /** The presented alerts as [header, sub-header, message, buttons]. */
-  shown(): [string | undefined, string | undefined, string, unknown][] {
-    return this.made
-      .filter((alert) => alert.presented)
-      .map(({ options, element }) => [
-        options.header,
-        options.subHeader,
-        element.querySelector('.alert-message')?.textContent ?? '',
-        options.buttons,
-      ]);
-  }
-}
+import type { LoadingOptions, ModalOptions } from '@ionic/angular';
 
 /** Stands in for LoadingController; `log` tells the order of showing and closing. */
 export class FakeLoadingController {
@@ -115,10 +72,4 @@ export class FakeNavController {
   back(): void {
     this.calls.push('back');
   }
-}
-
-/** Lets Ionic finish loading the elements under `root` within the test that made them. */
-export async function ionicReady(root: HTMLElement): Promise<void> {
-  type Lazy = HTMLElement & { componentOnReady?: () => Promise<unknown> };
-  await Promise.all([...root.querySelectorAll<Lazy>('*')].map((node) => node.componentOnReady?.()));
 }

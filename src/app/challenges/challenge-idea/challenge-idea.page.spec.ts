@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
-import { FakeModalController, ionicReady } from '../../../testing/fake-ionic-controllers';
+import { FakeModalController } from '../../../testing/fake-ionic-controllers';
+import { hydrated } from '../../../testing/ionic-testing';
 import { ChallengeIdeasPageModule } from '../challenge-ideas/challenge-ideas.module';
 import { ChallengeIdeasPage } from '../challenge-ideas/challenge-ideas.page';
 import { ChallengeIdeaPageModule } from './challenge-idea.module';
@@ -27,7 +28,7 @@ describe.each<[string, Type<unknown>, Type<ChallengeIdeaPage>]>([
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    await ionicReady(el);
+    await hydrated(el);
     return el;
   }
 

@@ -4,16 +4,12 @@ import { provideRouter } from '@angular/router';
 import type { MockInstance } from 'vitest';
 import { AlertController, IonicModule, LoadingController, ModalController, NavController } from '@ionic/angular';
 
-import { environment } from '../../../environments/environment';
-import {
-  FakeAlertController,
-  FakeLoadingController,
-  FakeModalController,
-  FakeNavController,
-  ionicReady,
-} from '../../../testing/fake-ionic-controllers';
+import { FakeAlerts } from '../../../testing/fake-alerts';
+import { FakeLoadingController, FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakeDevicePosition } from '../../../testing/fake-position';
+import { hydrated } from '../../../testing/ionic-testing';
 import { formParts, nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest-testing';
+import { environment } from '../../../environments/environment';
 import { DevicePosition } from '../../core/device-position';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { EventEmitterService } from '../../core/event-emitter.service';
@@ -38,7 +34,7 @@ const RESULT: ChallengePostResult = {
 };
 
 describe('ChallengeUploadPicturePage', () => {
-  let alerts: FakeAlertController;
+  let alerts: FakeAlerts;
   let loadings: FakeLoadingController;
   let modals: FakeModalController;
   let nav: FakeNavController;
@@ -52,7 +48,7 @@ describe('ChallengeUploadPicturePage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    alerts = new FakeAlertController();
+    alerts = new FakeAlerts();
     loadings = new FakeLoadingController();
     modals = new FakeModalController();
     nav = new FakeNavController();
@@ -129,7 +125,7 @@ describe('ChallengeUploadPicturePage', () => {
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    await ionicReady(el);
+    await hydrated(el);
     const text = (selector: string): string => {
       fixture.detectChanges();
       return el.querySelector(selector)?.textContent?.trim() ?? '';
@@ -381,7 +377,7 @@ describe('ChallengeUploadPicturePage', () => {
           streak_number: 3,
         },
       });
-      expect(alerts.shown()).toEqual([]);
+      expect(alerts.rows()).toEqual([]);
       // The hand-over keys stay; only Back removes them.
       expect(await preferences.get('galleryImage')).toBe(PHOTO);
     });
@@ -397,7 +393,7 @@ describe('ChallengeUploadPicturePage', () => {
       await answer(page, null, 204);
       expect(nav.calls).toEqual(['back /tabs/challenges']);
       expect(modals.made).toHaveLength(0);
-      expect(alerts.shown()).toEqual([]);
+      expect(alerts.rows()).toEqual([]);
       expect(hub).toEqual(['update-challenges', 'update-challenges']);
     });
 
@@ -426,7 +422,7 @@ describe('ChallengeUploadPicturePage', () => {
         const { page, el, text } = await open();
         await answer(page, { message: 'refused' }, status);
 
-        expect(alerts.shown()).toEqual([[OH_NO, sub, message, ['OK!']]]);
+        expect(alerts.rows()).toEqual([[OH_NO, sub, message, ['OK!']]]);
         expect(loadings.log).toEqual(['present compressing...', 'dismiss']);
         expect(nav.calls).toEqual([]);
         expect(modals.made).toHaveLength(0);
@@ -472,7 +468,7 @@ describe('ChallengeUploadPicturePage', () => {
       if (lost === 'photo') pictureAnswer = () => Promise.resolve(new Response(null, { status: 404 }));
       const { page } = await open({ type: lost === 'type' ? '' : 7 });
       await page.upload();
-      expect(alerts.shown()).toEqual([['Oh no!', sub, message, ['OK!']]]);
+      expect(alerts.rows()).toEqual([['Oh no!', sub, message, ['OK!']]]);
       expect(loadings.visible).toBe(false);
       expect(nav.calls).toEqual([]);
     });

@@ -2,8 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 
-import { FakeModalController, FakeNavController, ionicReady } from '../../../testing/fake-ionic-controllers';
+import { FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakeLottie } from '../../../testing/fake-lottie';
+import { hydrated } from '../../../testing/ionic-testing';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { StreakDay } from '../challenge.models';
@@ -61,7 +62,7 @@ describe('CongratulationStreakPage', () => {
     const fixture = TestBed.createComponent(CongratulationStreakPage);
     Object.assign(fixture.componentInstance, props);
     fixture.detectChanges();
-    await ionicReady(fixture.nativeElement as HTMLElement);
+    await hydrated(fixture.nativeElement as HTMLElement);
     const text = (selector: string): string => {
       fixture.detectChanges();
       return (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim() ?? '';

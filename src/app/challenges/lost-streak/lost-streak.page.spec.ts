@@ -4,13 +4,10 @@ import { provideRouter } from '@angular/router';
 import { AlertController, IonicModule, ModalController, NavController } from '@ionic/angular';
 import type { MockInstance } from 'vitest';
 
-import {
-  FakeAlertController,
-  FakeModalController,
-  FakeNavController,
-  ionicReady,
-} from '../../../testing/fake-ionic-controllers';
+import { FakeAlerts } from '../../../testing/fake-alerts';
+import { FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakeLottie } from '../../../testing/fake-lottie';
+import { hydrated } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting } from '../../../testing/rest-testing';
 import { UserStreak } from '../../profile/profile.models';
 import { localDay } from '../streak-row/streak-row';
@@ -34,7 +31,7 @@ function streak(fields: Partial<UserStreak> = {}): UserStreak {
 }
 
 describe('LostStreakPage', () => {
-  let alerts: FakeAlertController;
+  let alerts: FakeAlerts;
   let modals: FakeModalController;
   let nav: FakeNavController;
   let lottie: FakeLottie;
@@ -42,7 +39,7 @@ describe('LostStreakPage', () => {
   let log: MockInstance<typeof console.log>;
 
   beforeEach(() => {
-    alerts = new FakeAlertController();
+    alerts = new FakeAlerts();
     modals = new FakeModalController();
     nav = new FakeNavController();
     lottie = new FakeLottie();
@@ -83,7 +80,7 @@ describe('LostStreakPage', () => {
     else request.flush(loaded);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    await ionicReady(el);
+    await hydrated(el);
     const text = (selector: string): string => {
       fixture.detectChanges();
       return el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -211,7 +208,7 @@ describe('LostStreakPage', () => {
         else request.flush(body, { status, statusText: 'Refused' });
         await done;
 
-        expect(alerts.shown()).toEqual([['Oh no!', 'Your streak was not saved', message, ['OK!']]]);
+        expect(alerts.rows()).toEqual([['Oh no!', 'Your streak was not saved', message, ['OK!']]]);
         expect(text('h1')).toBe('Oh noo!');
         expect(text('.lead')).toBe('You lost your streak.');
         expect(marks()).toHaveLength(7);

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
-import { FakeModalController, ionicReady } from '../../../testing/fake-ionic-controllers';
+import { FakeModalController } from '../../../testing/fake-ionic-controllers';
+import { hydrated } from '../../../testing/ionic-testing';
 import { StreakModalPageModule } from './streak-modal.module';
 import { StreakModalPage } from './streak-modal.page';
 
@@ -16,7 +17,7 @@ describe('StreakModalPage', () => {
     const fixture = TestBed.createComponent(StreakModalPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    await ionicReady(el);
+    await hydrated(el);
 
     expect(el.querySelector('svg.ring .number')?.textContent).toBe('7');
     expect([...el.querySelectorAll('.badge')].map((badge) => badge.classList[1])).toEqual([
