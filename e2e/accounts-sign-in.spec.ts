@@ -1,7 +1,8 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { alertNamed, alertTexts, deviceKey, field, firstRun, laterRun, screenSettled } from './support/accounts';
+import { alertTexts, deviceKey, field, firstRun, laterRun, screenSettled } from './support/accounts';
 import { expect, test, uniqueEmail } from './support/fixtures';
+import { presentedAlert } from './support/in-app';
 
 // A password the sign-in and sign-up forms accept (a digit, both cases and a special character).
 const PASSWORD = 'Trail-mix-42';
@@ -58,7 +59,7 @@ test.describe('sign-in with e-mail and password', () => {
     await field(signInScreen(page), 'Password').fill('Trail-mix-43');
     await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
 
-    const alert = alertNamed(page, 'Oh no!');
+    const alert = presentedAlert(page, 'Oh no!');
     await expect(alert).toBeVisible();
     expect(await alertTexts(alert)).toEqual({
       header: 'Oh no!',
@@ -86,7 +87,7 @@ test.describe('sign-in with Google, a new account', () => {
     await page.goto('/sign-in');
 
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
-    const terms = alertNamed(page, 'Terms and Conditions');
+    const terms = presentedAlert(page, 'Terms and Conditions');
     await expect(terms).toBeVisible();
     await expect(terms.locator('.alert-message')).toHaveText(
       'I have read and agree to the End User License Agreement and the Acceptable Use Policy.',
@@ -116,7 +117,7 @@ test.describe('sign-in with Google, a new account', () => {
     await page.goto('/sign-in');
 
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
-    const terms = alertNamed(page, 'Terms and Conditions');
+    const terms = presentedAlert(page, 'Terms and Conditions');
     await expect(terms.getByRole('link', { name: 'Acceptable Use Policy' })).toBeVisible();
     await terms.getByRole('button', { name: 'Cancel' }).click();
 
@@ -158,7 +159,7 @@ test.describe('the first road: welcome, onboarding, sign-up, e-mail verification
     await page.getByRole('button', { name: 'SIGN UP', exact: true }).click();
     await expect(page.locator('ion-loading')).toContainText('Creating Your Account');
 
-    const terms = alertNamed(page, 'Terms and Conditions');
+    const terms = presentedAlert(page, 'Terms and Conditions');
     await expect(terms).toBeVisible();
     expect((await alertTexts(terms)).buttons).toEqual(['Disagree', 'Agree']);
     await terms.getByRole('button', { name: 'Agree', exact: true }).click();
@@ -204,7 +205,7 @@ test.describe('sign-up on a first run', () => {
     await field(screen, 'Confirm Password').fill(PASSWORD);
     await screen.getByRole('button', { name: 'SIGN UP', exact: true }).click();
 
-    const failure = alertNamed(page, 'Sign Up Error');
+    const failure = presentedAlert(page, 'Sign Up Error');
     await expect(failure).toBeVisible();
     expect(await alertTexts(failure)).toEqual({
       header: 'Sign Up Error',
@@ -218,7 +219,7 @@ test.describe('sign-up on a first run', () => {
     await expect(field(screen, 'Email')).toHaveValue(email);
     await field(screen, 'Username').fill('mia_outdoors');
     await screen.getByRole('button', { name: 'SIGN UP', exact: true }).click();
-    await alertNamed(page, 'Terms and Conditions').getByRole('button', { name: 'Agree', exact: true }).click();
+    await presentedAlert(page, 'Terms and Conditions').getByRole('button', { name: 'Agree', exact: true }).click();
 
     await expect(page).toHaveURL(/\/verify-email$/);
     const signups = await sandbox.journalFor('POST', '/auth/signup');
@@ -236,7 +237,7 @@ test.describe('sign-up on a first run', () => {
     const screen = await openSignUp(page);
     await screen.getByRole('button', { name: 'Sign up with Facebook' }).click();
 
-    const terms = alertNamed(page, 'Terms and Conditions');
+    const terms = presentedAlert(page, 'Terms and Conditions');
     await expect(terms).toBeVisible();
     expect((await alertTexts(terms)).buttons).toEqual(['Disagree', 'Agree']);
     await terms.getByRole('button', { name: 'Agree', exact: true }).click();

@@ -1,6 +1,9 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import type { EmulatorUser } from './support/fixtures';
 import { answerEarlierDay, bearer } from './support/quests';
+import type { SandboxClient } from './support/sandbox';
 
 interface UserStreak {
   streak: number;
@@ -10,8 +13,11 @@ interface UserStreak {
 }
 
 /** The freeze as the app sends it: an empty text body. */
-function freezeRequest(user: EmulatorUser) {
-  return freezeRequest(user);
+function freeze(request: APIRequestContext, sandbox: SandboxClient, user: EmulatorUser) {
+  return request.post(sandbox.url('/profile/streak-freeze'), {
+    headers: { ...bearer(user), 'content-type': 'text/plain' },
+    data: '',
+  });
 }
 
 test.describe('the streak endpoints', () => {
@@ -29,10 +35,7 @@ test.describe('the streak endpoints', () => {
     expect(before.challenges).toHaveLength(7);
     expect(before.challenges.filter((day) => day.completed)).toHaveLength(2);
 
-    const frozen = await request.post(sandbox.url('/profile/streak-freeze'), {
-      headers: { ...bearer(user), 'content-type': 'text/plain' },
-      data: '',
-    });
+    const frozen = await freeze(request, sandbox, user);
     expect(frozen.status()).toBe(200);
     const after: UserStreak = await frozen.json();
     expect(after.streak).toBe(2);
@@ -40,10 +43,7 @@ test.describe('the streak endpoints', () => {
     expect(after.user_inventory[1]?.quantity).toBe(0);
     expect(after.streak_freeze_available).toBe(0);
 
-    const again = await request.post(sandbox.url('/profile/streak-freeze'), {
-      headers: { ...bearer(user), 'content-type': 'text/plain' },
-      data: '',
-    });
+    const again = await freeze(request, sandbox, user);
     expect(again.status()).toBe(400);
     expect(await again.json()).toEqual({ message: expect.any(String) });
   });
@@ -62,10 +62,7 @@ test.describe('the streak endpoints', () => {
         await request.get(sandbox.url('/profile/user-streak'), { headers: bearer(user) })
       ).json();
       expect(streak.streak_freeze_available).toBe(0);
-      const refused = await request.post(sandbox.url('/profile/streak-freeze'), {
-        headers: { ...bearer(user), 'content-type': 'text/plain' },
-        data: '',
-      });
+      const refused = await freeze(request, sandbox, user);
       expect(refused.status()).toBe(400);
     }
   });

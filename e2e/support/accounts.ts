@@ -54,13 +54,6 @@ export function deviceKey(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** The presented alert whose header is `header`. */
-export function alertNamed(page: Page, header: string): Locator {
-  return page
-    .locator('ion-alert:not(.overlay-hidden)')
-    .filter({ has: page.locator('.alert-title', { hasText: header }) });
-}
-
 /** The alert's header, sub-header, message and button texts, for comparing in one go. */
 export async function alertTexts(alert: Locator): Promise<{
   header: string;
