@@ -5,7 +5,7 @@ import { AuthCredential, User, UserCredential } from 'firebase/auth';
 
 import { AppReloaderService } from '../shell/app-reloader.service';
 import { ENVIRONMENT } from './environment.token';
-import { failureText } from './failure-text';
+import { failureText, httpFailureText } from './failure-text';
 import { FirebaseAuthApi } from './firebase-auth-api';
 import { HttpService } from './http.service';
 import { NotificationService } from './notification.service';
@@ -455,9 +455,4 @@ function backendMessage(error: unknown): string | null {
     }
   }
   return null;
-}
-
-// An HTTP status, or the failure's code: never the whole error, which may carry the request that failed.
-function httpFailureText(error: unknown): string {
-  return error instanceof HttpErrorResponse ? `(${error.status})` : failureText(error);
 }

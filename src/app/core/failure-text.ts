@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 /** A failure's code or message, never the whole error: some Firebase errors carry the request that failed. */
 export function failureText(error: unknown): string {
   if (typeof error === 'object' && error !== null) {
@@ -9,4 +11,20 @@ export function failureText(error: unknown): string {
     }
   }
   return 'unknown failure';
+}
+
+/** An HTTP status as "(404)", or the failure's code: never the whole error, which may carry the request that failed. */
+export function httpFailureText(error: unknown): string {
+  return error instanceof HttpErrorResponse ? `(${error.status})` : failureText(error);
+}
+
+/** The back end's own words: the `message` of an HTTP error's body, when it has one that is not blank. */
+export function backendMessage(error: unknown): string | null {
+  if (error instanceof HttpErrorResponse && typeof error.error === 'object' && error.error !== null) {
+    const body: object = error.error;
+    if ('message' in body && typeof body.message === 'string' && body.message.trim()) {
+      return body.message;
+    }
+  }
+  return null;
 }

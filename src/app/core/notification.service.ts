@@ -1,10 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { DeviceId } from '@capacitor/device';
 import { Observable } from 'rxjs';
 
 import { DeviceInfo } from './device-info';
-import { failureText } from './failure-text';
+import { failureText, httpFailureText } from './failure-text';
 import { HttpService } from './http.service';
 import { PushMessaging } from './push-messaging';
 
@@ -35,7 +34,7 @@ export class NotificationService extends HttpService {
       return;
     }
     this.registerNotificationToken(token).catch((error: unknown) =>
-      console.log('Push registration failed', statusOf(error)),
+      console.log('Push registration failed', httpFailureText(error)),
     );
   }
 
@@ -75,7 +74,7 @@ export class NotificationService extends HttpService {
     return this.push.addListeners({
       registration: (token) => {
         this.registerNotificationToken(token).catch((error: unknown) =>
-          console.log('Push registration failed', statusOf(error)),
+          console.log('Push registration failed', httpFailureText(error)),
         );
       },
       registrationError: (error) => console.log('Push registration error', failureText(error)),
@@ -102,7 +101,7 @@ export class NotificationService extends HttpService {
       this.token = await this.push.getToken();
       await this.registerNotificationToken(this.token);
     } catch (error: unknown) {
-      console.log('Push token refresh failed', statusOf(error));
+      console.log('Push token refresh failed', httpFailureText(error));
     }
   }
 
@@ -114,9 +113,4 @@ export class NotificationService extends HttpService {
     const second: unknown = Array.isArray(answer) ? answer[1] : undefined;
     await this.registerNotifications(typeof second === 'string' ? second : '');
   }
-}
-
-// An HTTP status, or the failure's code: never the whole error, which may carry the request that failed.
-function statusOf(error: unknown): string {
-  return error instanceof HttpErrorResponse ? `(${error.status})` : failureText(error);
 }

@@ -6,6 +6,7 @@ import { AlertController, LoadingController, NavController } from '@ionic/angula
 
 import { AuthService } from '../../core/auth.service';
 import { ENVIRONMENT } from '../../core/environment.token';
+import { backendMessage, failureText } from '../../core/failure-text';
 import { PreferencesService } from '../../core/preferences.service';
 import { SocialSignIn } from '../../core/social-sign-in';
 import { SignUpErrorCode, SignUpErrorDialog } from '../../shared/constants';
@@ -64,7 +65,7 @@ export function firebaseErrorWords(code: string | undefined, supportEmail: strin
 /** What a refused back-end registration shows: the back end's own words for a bad name or request. */
 export function registrationErrorWords(error: unknown, supportEmail: string): SignUpErrorWords {
   const status = error instanceof HttpErrorResponse ? error.status : 0;
-  const said = serverMessage(error) ?? 'Signup failed.';
+  const said = backendMessage(error) ?? 'Signup failed.';
   switch (status) {
     case 401:
       return { subHeader: 'There has been an error with the username', message: said };
@@ -73,22 +74,6 @@ export function registrationErrorWords(error: unknown, supportEmail: string): Si
     default:
       return { subHeader: 'Unhandled error', message: `Contact with ${supportEmail} for further assistance` };
   }
-}
-
-function serverMessage(error: unknown): string | null {
-  if (error instanceof HttpErrorResponse && typeof error.error === 'object' && error.error !== null) {
-    const body: object = error.error;
-    if ('message' in body && typeof body.message === 'string' && body.message.trim()) {
-      return body.message;
-    }
-  }
-  return null;
-}
-
-function codeOf(error: unknown): string | undefined {
-  return typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string'
-    ? error.code
-    : undefined;
 }
 
 function delay(ms: number): Promise<void> {
@@ -282,7 +267,7 @@ export class SignUpPage {
       try {
         await this.auth.signupEmailPassword(userEmail, password);
       } catch (error: unknown) {
-        return { failure: firebaseErrorWords(codeOf(error), this.environment.supportEmail) };
+        return { failure: firebaseErrorWords(failureText(error), this.environment.supportEmail) };
       }
       await delay(BACKEND_SIGNUP_DELAY_MS);
       const username = this.signUpForm.controls.userName.value;
@@ -310,7 +295,7 @@ export class SignUpPage {
       try {
         outcome = await signIn();
       } catch (error: unknown) {
-        outcome = { failure: codeOf(error) };
+        outcome = { failure: failureText(error) };
       }
       if ('result' in outcome && outcome.result === '') {
         // Stored as on the sign-in page, so that the next start does not send the user back to sign-in.

@@ -2,7 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AuthService } from '../../core/auth.service';
-import { failureText } from '../../core/failure-text';
+import { failureText, httpFailureText } from '../../core/failure-text';
 import { FireAuthService } from '../../core/fire-auth.service';
 import { NotificationService } from '../../core/notification.service';
 
@@ -84,7 +84,7 @@ export class VerifyEmailPage implements OnInit {
   verifyingEmail(): void {
     this.authService
       .handleEmailVerificationRequest()
-      .catch((error: unknown) => console.log('Reporting the verified address failed', statusOf(error)));
+      .catch((error: unknown) => console.log('Reporting the verified address failed', httpFailureText(error)));
   }
 
   /** Has the back end send the verification mail again; the screen shows nothing, whatever the answer. */
@@ -97,7 +97,7 @@ export class VerifyEmailPage implements OnInit {
       // The same request as AuthService.sendEmailVerification(), but one whose answer can be waited for.
       await this.authService.postRequestJWT(this.authService.verifyAccountPath, {});
     } catch (error: unknown) {
-      console.log('Verification mail request failed', statusOf(error));
+      console.log('Verification mail request failed', httpFailureText(error));
     } finally {
       this.resending = false;
     }
@@ -107,12 +107,4 @@ export class VerifyEmailPage implements OnInit {
   hideEmailParts(email: string): string {
     return email;
   }
-}
-
-// Only the status: the whole error may carry the request, and with it the token.
-function statusOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'status' in error) {
-    return `(${String(error.status)})`;
-  }
-  return failureText(error);
 }

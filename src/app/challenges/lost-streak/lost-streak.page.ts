@@ -3,6 +3,7 @@ import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 
+import { backendMessage } from '../../core/failure-text';
 import { UserStreak } from '../../profile/profile.models';
 import { ProfileService } from '../../profile/profile.service';
 import { processChallenges, StreakRowEntry } from '../streak-row/streak-row';
@@ -17,12 +18,9 @@ export function freezerCount(streak: Pick<UserStreak, 'user_inventory'>): number
 export function freezeFailureMessage(error: unknown): string {
   if (error instanceof HttpErrorResponse) {
     if (error.status === 0) return 'Check your connection and try again.';
-    const body: unknown = error.error;
     // A refusal explains itself (no freezer left, say); its words are shown as plain text.
-    if (error.status >= 400 && error.status < 500 && typeof body === 'object' && body !== null && 'message' in body) {
-      const message = body.message;
-      if (typeof message === 'string' && message.trim()) return message.trim();
-    }
+    const said = error.status >= 400 && error.status < 500 ? backendMessage(error) : null;
+    if (said) return said.trim();
   }
   return 'Please try again later.';
 }
