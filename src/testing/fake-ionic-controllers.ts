@@ -22,7 +22,7 @@ export class FakeLoadingController {
   }
 }
 
-/** Stands in for ModalController: a stack of created modals; `dismiss` takes the top one off, or fails when none. */
+/** Stands in for ModalController: records the modals made and counts the dismissals asked for. */
 export class FakeModalController {
   readonly made: { options: ModalOptions; presented: boolean }[] = [];
   dismissals = 0;

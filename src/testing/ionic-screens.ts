@@ -5,13 +5,6 @@ import { PreferencesService } from '../app/core/preferences.service';
  * buttons, reading the alerts and loading overlays that the real controllers put on the document.
  */
 
-type Lazy = HTMLElement & { componentOnReady?: () => Promise<unknown> };
-
-/** Lets Ionic finish loading every element under `root` (the document's overlays too). */
-export async function hydrated(root: ParentNode = document.body): Promise<void> {
-  await Promise.all([...root.querySelectorAll<Lazy>('*')].map((node) => node.componentOnReady?.()));
-}
-
 /** The native input inside an `ion-input`. */
 export function nativeInput(field: Element): HTMLInputElement {
   const input = field.querySelector('input');

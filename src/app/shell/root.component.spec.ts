@@ -3,28 +3,13 @@ import { provideRouter, Router } from '@angular/router';
 import { IonicModule, Platform } from '@ionic/angular';
 import type { Auth, User } from 'firebase/auth';
 
+import { FakePreferences } from '../../testing/ionic-screens';
 import { FireAuthService } from '../core/fire-auth.service';
 import { DeepLinks } from '../core/deep-links';
 import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
 import { MapChallengesService } from '../map/map-challenges.service';
 import { RootComponent } from './root.component';
-
-class MemoryPreferences {
-  readonly values = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-  async clear(): Promise<void> {
-    this.values.clear();
-  }
-}
 
 /** An auth instance whose state reports the test sends by hand. */
 class ReportingAuth {
@@ -39,7 +24,7 @@ class ReportingAuth {
 }
 
 async function start(stored: Record<string, string>, options: { facebookFails?: boolean } = {}) {
-  const preferences = new MemoryPreferences();
+  const preferences = new FakePreferences();
   for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
   const auth = new ReportingAuth();
   const deepLinkHandlers: ((url: string) => void)[] = [];

@@ -7,7 +7,6 @@ import type { Mock } from 'vitest';
 import { environment } from '../../../environments/environment';
 import {
   FakePreferences,
-  hydrated,
   leave,
   nativeInput,
   pending,
@@ -15,6 +14,7 @@ import {
   removeOverlays,
   typeInto,
 } from '../../../testing/ionic-screens';
+import { hydrated } from '../../../testing/ionic-testing';
 import { AuthService } from '../../core/auth.service';
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment.token';

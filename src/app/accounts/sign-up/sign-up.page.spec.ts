@@ -9,7 +9,6 @@ import { environment } from '../../../environments/environment';
 import {
   alertsOnShow,
   FakePreferences,
-  hydrated,
   leave,
   loadingOnShow,
   nativeInput,
@@ -18,6 +17,7 @@ import {
   removeOverlays,
   typeInto,
 } from '../../../testing/ionic-screens';
+import { hydrated } from '../../../testing/ionic-testing';
 import { AuthService } from '../../core/auth.service';
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment.token';

@@ -5,6 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { Photo } from '@capacitor/camera';
 import { ActionSheetController, ActionSheetOptions, IonicModule } from '@ionic/angular';
 
+import { textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting } from '../../../testing/rest-testing';
 import { CameraDevice } from '../../core/camera.service';
 import { EventEmitterService } from '../../core/event-emitter.service';
@@ -180,17 +181,13 @@ describe('ChallengesPage', () => {
     }
   }
 
-  function text(el: Element | null | undefined): string {
-    return (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
-  }
-
   function segments(el: HTMLElement): string[] {
-    return [...el.querySelectorAll('ion-segment-button')].map((button) => text(button));
+    return [...el.querySelectorAll('ion-segment-button')].map((button) => textOf(button));
   }
 
   function cards(el: HTMLElement): { name: string; picture: string | null }[] {
     return [...el.querySelectorAll('#challengeModal .card')].map((card) => ({
-      name: text(card.querySelector('span')),
+      name: textOf(card.querySelector('span')),
       picture: card.querySelector('img')!.getAttribute('src'),
     }));
   }
@@ -274,7 +271,7 @@ describe('ChallengesPage', () => {
     ] as const)('before an answer, in %s, reads "%s" and shows the three cards', async (tab, line) => {
       const { fixture, el } = await start();
       await select(fixture, tab);
-      expect(text(el.querySelector('.daily-state'))).toMatch(new RegExp(`^${line}`));
+      expect(textOf(el.querySelector('.daily-state'))).toMatch(new RegExp(`^${line}`));
       expect(el.querySelector('.daily-state img')!.getAttribute('src')).toBe('assets/images/svgs/Level Badge.png');
       expect(cards(el)).toEqual([
         { name: 'Reflections', picture: 'assets/images/daily-challenges/daily-challenges0.png' },
@@ -288,7 +285,7 @@ describe('ChallengesPage', () => {
       async (tab) => {
         const { fixture, el } = await start({ daily: DONE });
         await select(fixture, tab);
-        expect(text(el.querySelector('.daily-state'))).toMatch(/^New challenges coming in/);
+        expect(textOf(el.querySelector('.daily-state'))).toMatch(/^New challenges coming in/);
         expect(el.querySelector('.daily-state img')!.getAttribute('src')).toBe('assets/icon/Level Badge.png');
         expect(cards(el)).toEqual([]);
       },
@@ -309,7 +306,7 @@ describe('ChallengesPage', () => {
       const { fixture, el } = await start();
       fixture.componentInstance.countdown = '3 hours 2 min!';
       fixture.detectChanges();
-      expect(text(el.querySelector('.daily-state'))).toBe('Complete one in 3 hours 2 min!');
+      expect(textOf(el.querySelector('.daily-state'))).toBe('Complete one in 3 hours 2 min!');
     });
   });
 
@@ -351,7 +348,7 @@ describe('ChallengesPage', () => {
       const { fixture, el } = await start();
       await answerLikeLists({ 11: 3, 21: 5 });
       await select(fixture, 'myPosts');
-      expect(posts(el).map((post) => text(post.querySelector('.challenge-name')))).toEqual([
+      expect(posts(el).map((post) => textOf(post.querySelector('.challenge-name')))).toEqual([
         'Green Corner',
         'Four Legs',
       ]);
@@ -517,11 +514,11 @@ describe('ChallengesPage', () => {
       const { fixture, el } = await start();
       await select(fixture, 'myPosts');
       const [first, second] = posts(el);
-      expect(text(first!.querySelector('button.name'))).toBe('noa_outdoors');
+      expect(textOf(first!.querySelector('button.name'))).toBe('noa_outdoors');
       expect(first!.querySelector('.avatar img')!.getAttribute('src')).toBe('http://pictures/noa.png');
-      expect(text(first!.querySelector('.place'))).toBe('Amsterdam, Netherlands');
-      expect(text(first!.querySelector('.time'))).toBe('2026-12-27');
-      expect(text(first!.querySelector('.reactions'))).toBe('3 reactions');
+      expect(textOf(first!.querySelector('.place'))).toBe('Amsterdam, Netherlands');
+      expect(textOf(first!.querySelector('.time'))).toBe('2026-12-27');
+      expect(textOf(first!.querySelector('.reactions'))).toBe('3 reactions');
       expect(first!.querySelector<HTMLElement>('.picture')!.style.backgroundImage).toBe(
         'url("http://pictures/p31.jpg")',
       );
@@ -530,7 +527,7 @@ describe('ChallengesPage', () => {
       expect(second!.querySelector<HTMLElement>('.picture')!.style.backgroundImage).toBe(
         'url("assets/placeholder.png")',
       );
-      expect(text(second!.querySelector('.reactions'))).toBe('0 reactions');
+      expect(textOf(second!.querySelector('.reactions'))).toBe('0 reactions');
       expect(first!.querySelector('.heart, .lock')).toBeNull();
     });
 
@@ -542,8 +539,8 @@ describe('ChallengesPage', () => {
       const { fixture, el } = await start({ own });
       await select(fixture, 'myPosts');
       expect(posts(el)).toEqual([]);
-      expect(text(el.querySelector('.notice .material-symbols-outlined'))).toBe('rocket_launch');
-      expect(text(el.querySelector('.notice p'))).toBe('Complete your first challenge!');
+      expect(textOf(el.querySelector('.notice .material-symbols-outlined'))).toBe('rocket_launch');
+      expect(textOf(el.querySelector('.notice p'))).toBe('Complete your first challenge!');
     });
 
     it('opens the own profile from the avatar and the name', async () => {
@@ -594,21 +591,21 @@ describe('ChallengesPage', () => {
     it("shows each friend's post with avatar, place, age and the like list's length", async () => {
       const { fixture, el } = await start({ daily: DONE });
       const [lena, sam] = posts(el);
-      expect(text(lena!.querySelector('.reactions'))).toBe('0 reactions');
+      expect(textOf(lena!.querySelector('.reactions'))).toBe('0 reactions');
       await answerLikeLists({ 11: 4, 21: 5 });
       fixture.detectChanges();
-      expect(text(lena!.querySelector('button.name'))).toBe('lena');
+      expect(textOf(lena!.querySelector('button.name'))).toBe('lena');
       expect(lena!.querySelector('.avatar img')!.getAttribute('src')).toBe('http://pictures/uid-lena.png');
-      expect(text(lena!.querySelector('.place'))).toBe('Utrecht, Netherlands');
-      expect(text(lena!.querySelector('.time'))).toBe('42 minutes ago');
-      expect(text(lena!.querySelector('.reactions'))).toBe('4 reactions');
+      expect(textOf(lena!.querySelector('.place'))).toBe('Utrecht, Netherlands');
+      expect(textOf(lena!.querySelector('.time'))).toBe('42 minutes ago');
+      expect(textOf(lena!.querySelector('.reactions'))).toBe('4 reactions');
       expect(lena!.querySelector<HTMLElement>('.picture')!.style.backgroundImage).toBe(
         'url("http://pictures/p11.jpg")',
       );
       expect(lena!.querySelector('button.menu')).toBeNull();
       // A server count of 0 asks for no like list.
-      expect(text(sam!.querySelector('.time'))).toBe('2 hours ago');
-      expect(text(sam!.querySelector('.reactions'))).toBe('0 reactions');
+      expect(textOf(sam!.querySelector('.time'))).toBe('2 hours ago');
+      expect(textOf(sam!.querySelector('.reactions'))).toBe('0 reactions');
       backend.expectNone((request) => request.url.includes('challenge/12/'));
     });
 
@@ -623,16 +620,16 @@ describe('ChallengesPage', () => {
       const { fixture, el } = await start();
       for (const post of posts(el)) {
         expect(post.querySelector('.picture')!.classList.contains('locked')).toBe(true);
-        expect(text(post.querySelector('.lock .material-symbols-outlined'))).toBe('lock');
-        expect(text(post.querySelector('.lock h3'))).toBe('Complete Challenge to Unlock');
-        expect(text(post.querySelector('.lock p'))).toBe(
+        expect(textOf(post.querySelector('.lock .material-symbols-outlined'))).toBe('lock');
+        expect(textOf(post.querySelector('.lock h3'))).toBe('Complete Challenge to Unlock');
+        expect(textOf(post.querySelector('.lock p'))).toBe(
           'Complete one of the three daily challenges to see your friends posts',
         );
-        expect(text(post.querySelector('.lock ion-button'))).toBe('Challenges');
+        expect(textOf(post.querySelector('.lock ion-button'))).toBe('Challenges');
         expect(post.querySelector('.heart')).toBeNull();
       }
       await select(fixture, 'discover');
-      expect(text(posts(el)[0]!.querySelector('.lock h3'))).toBe('Complete Challenge to Unlock');
+      expect(textOf(posts(el)[0]!.querySelector('.lock h3'))).toBe('Complete Challenge to Unlock');
     });
 
     it('shows hearts instead of locks once answered: liked or not, as the like record says', async () => {
@@ -679,12 +676,12 @@ describe('ChallengesPage', () => {
       await answerLikeLists({ 11: 3, 21: 5 });
       fixture.detectChanges();
       const lena = posts(el)[0]!;
-      expect(text(lena.querySelector('.reactions'))).toBe('3 reactions');
+      expect(textOf(lena.querySelector('.reactions'))).toBe('3 reactions');
 
       lena.querySelector<HTMLElement>('.heart')!.click();
       fixture.detectChanges();
 
-      expect(text(lena.querySelector('.reactions'))).toBe('4 reactions');
+      expect(textOf(lena.querySelector('.reactions'))).toBe('4 reactions');
       expect(lena.querySelector('.heart img')!.getAttribute('src')).toBe('assets/images/daily-challenges/Liked.png');
       const like = await nextRequest('challenge/uid-lena/like');
       expect(like.request.method).toBe('POST');
@@ -694,7 +691,7 @@ describe('ChallengesPage', () => {
       (await nextRequest('challenge/11/challenge-like-list')).flush(reactions('a', 'b', 'c', 'd', 'e'));
       await vi.waitFor(() => {
         fixture.detectChanges();
-        expect(text(lena.querySelector('.reactions'))).toBe('5 reactions');
+        expect(textOf(lena.querySelector('.reactions'))).toBe('5 reactions');
       });
       expect(hubEvents).toEqual([]);
     });
@@ -706,7 +703,7 @@ describe('ChallengesPage', () => {
       await answerLikeLists({ 11: 3, 21: 5 });
       posts(el)[1]!.querySelector<HTMLElement>('.heart')!.click();
       fixture.detectChanges();
-      expect(text(posts(el)[1]!.querySelector('.reactions'))).toBe('0 reactions');
+      expect(textOf(posts(el)[1]!.querySelector('.reactions'))).toBe('0 reactions');
       expect(posts(el)[1]!.querySelector('.heart img')!.getAttribute('src')).toBe(
         'assets/images/daily-challenges/Like.png',
       );
@@ -737,9 +734,9 @@ describe('ChallengesPage', () => {
       await answerLikeLists({ 11: 3, 21: 2 });
       await select(fixture, 'discover');
       const ivo = posts(el)[0]!;
-      expect(text(ivo.querySelector('.place'))).toBe('Portugal');
-      expect(text(ivo.querySelector('.reactions'))).toBe('5 reactions');
-      expect(text(ivo.querySelector('.time'))).toBe('42 minutes ago');
+      expect(textOf(ivo.querySelector('.place'))).toBe('Portugal');
+      expect(textOf(ivo.querySelector('.reactions'))).toBe('5 reactions');
+      expect(textOf(ivo.querySelector('.time'))).toBe('42 minutes ago');
       expect(ivo.querySelector<HTMLElement>('.picture')!.style.backgroundImage).toBe('url("http://pictures/p21.jpg")');
 
       ivo.querySelector<HTMLElement>('button.menu')!.click();
@@ -768,7 +765,7 @@ describe('ChallengesPage', () => {
         expect(fixture.componentInstance.publicChallenges?.challenges?.[0]?.challenge.reactionsCount).toBe(4),
       );
       fixture.detectChanges();
-      expect(text(posts(el)[0]!.querySelector('.reactions'))).toBe('5 reactions');
+      expect(textOf(posts(el)[0]!.querySelector('.reactions'))).toBe('5 reactions');
     });
 
     it('reports a post, reloading at once and again when the report is in', async () => {
@@ -788,8 +785,8 @@ describe('ChallengesPage', () => {
     it('invites the user to be first when nobody has answered yet', async () => {
       const { fixture, el } = await start({ friends: null, pub: { challenges: null, challenges_likes: {} } });
       expect(fixture.componentInstance.activeTab).toBe('discover');
-      expect(text(el.querySelector('.notice .material-symbols-outlined'))).toBe('lock');
-      expect(text(el.querySelector('.notice p'))).toBe('Be the first in completing a challenge!!');
+      expect(textOf(el.querySelector('.notice .material-symbols-outlined'))).toBe('lock');
+      expect(textOf(el.querySelector('.notice p'))).toBe('Be the first in completing a challenge!!');
     });
   });
 
@@ -811,7 +808,7 @@ describe('ChallengesPage', () => {
       expect(page.filteredSuggestedData.map((r) => r.username)).toEqual(['Ann', 'Bob', 'joanna']);
       // The sheet's list also moved the post's count.
       fixture.detectChanges();
-      expect(text(posts(el)[0]!.querySelector('.reactions'))).toBe('3 reactions');
+      expect(textOf(posts(el)[0]!.querySelector('.reactions'))).toBe('3 reactions');
     });
 
     it('stays closed when the like list cannot be fetched', async () => {

@@ -7,7 +7,7 @@ import type { MockInstance } from 'vitest';
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakeLottie } from '../../../testing/fake-lottie';
-import { hydrated } from '../../../testing/ionic-testing';
+import { hydrated, textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting } from '../../../testing/rest-testing';
 import { UserStreak } from '../../profile/profile.models';
 import { localDay } from '../streak-row/streak-row';
@@ -83,7 +83,7 @@ describe('LostStreakPage', () => {
     await hydrated(el);
     const text = (selector: string): string => {
       fixture.detectChanges();
-      return el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+      return textOf(el.querySelector(selector));
     };
     const marks = (): string[] => {
       fixture.detectChanges();
