@@ -2,6 +2,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { AlertController, AlertOptions } from '@ionic/angular';
 
 import { ENVIRONMENT } from '../core/environment.token';
+import { productPageAddress } from './settings-about/product-pages';
 
 /** The sign-in page asks with "Cancel" / "I Agree", the sign-up page with "Disagree" / "Agree". */
 export type TermsVariant = 'sign-in' | 'sign-up';
@@ -18,23 +19,12 @@ export const TERMS_TEXT_DELAY_MS = 100;
 
 const AGREE_ROLE = 'confirm';
 
-/**
- * The pages under the `productWebsite` setting. Only an http(s) address counts: a link may never lead anywhere our
- * own settings do not name.
- */
+/** The legal pages under the `productWebsite` setting (null each when the setting is no http(s) address). */
 export function legalPages(productWebsite: string): LegalPages {
-  let site: URL | null = null;
-  try {
-    const parsed = new URL(productWebsite.endsWith('/') ? productWebsite : `${productWebsite}/`);
-    site = parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : null;
-  } catch {
-    site = null;
-  }
-  const page = (path: string): string | null => (site ? new URL(path, site).toString() : null);
   return {
-    endUserLicenseAgreement: page('end-user-license-agreement/'),
-    privacyPolicy: page('privacy-policy/'),
-    acceptableUsePolicy: page('acceptable-use-policy/'),
+    endUserLicenseAgreement: productPageAddress(productWebsite, 'end-user-license-agreement/'),
+    privacyPolicy: productPageAddress(productWebsite, 'privacy-policy/'),
+    acceptableUsePolicy: productPageAddress(productWebsite, 'acceptable-use-policy/'),
   };
 }
 

@@ -9,6 +9,20 @@ export type ProductPage =
   | 'acceptable-use-policy/'
   | 'community-guidelines/';
 
+/**
+ * A page's address under the product site setting, which may be written with or without its closing slash; null
+ * unless the setting is an http(s) address, so that a link never leads anywhere our own settings do not name.
+ */
+export function productPageAddress(productWebsite: string, page: ProductPage): string | null {
+  let site: URL;
+  try {
+    site = new URL(productWebsite.endsWith('/') ? productWebsite : `${productWebsite}/`);
+  } catch {
+    return null;
+  }
+  return site.protocol === 'https:' || site.protocol === 'http:' ? new URL(page, site).href : null;
+}
+
 /** Where the app's own view is pointed; a token so that a test does not navigate its own page away. */
 export const APP_VIEW_LOCATION = new InjectionToken<Pick<Location, 'assign'>>('APP_VIEW_LOCATION', {
   providedIn: 'root',
@@ -26,14 +40,7 @@ export class ProductPagesService {
 
   /** The page's address, or null when the build has no usable site address. */
   address(page: ProductPage): string | null {
-    let site: URL;
-    try {
-      // The setting may be written with or without its closing slash; the page goes under it either way.
-      site = new URL(this.site.endsWith('/') ? this.site : `${this.site}/`);
-    } catch {
-      return null;
-    }
-    return site.protocol === 'https:' || site.protocol === 'http:' ? new URL(page, site).href : null;
+    return productPageAddress(this.site, page);
   }
 
   open(page: ProductPage): void {

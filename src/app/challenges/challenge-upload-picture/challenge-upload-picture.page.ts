@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { productPageAddress } from '../../accounts/settings-about/product-pages';
 import { DevicePosition, PositionOptions } from '../../core/device-position';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { EventEmitterService } from '../../core/event-emitter.service';
@@ -301,7 +302,8 @@ export class ChallengeUploadPicturePage implements OnInit {
     if (!box) return;
     const document = alert.ownerDocument;
     const link = document.createElement('a');
-    link.href = `${this.environment.productWebsite.replace(/\/*$/, '/')}community-guidelines/`;
+    const address = productPageAddress(this.environment.productWebsite, 'community-guidelines/');
+    if (address) link.href = address;
     link.target = '_blank';
     link.rel = 'noopener noreferrer';
     link.textContent = GUIDELINES_SENTENCE[1];
