@@ -12,6 +12,7 @@ import { NotificationService } from './notification.service';
 import { PreferencesService } from './preferences.service';
 import { SessionStoreService } from './session-store.service';
 import {
+  appleSignInOptions,
   AppleSignInOptions,
   AppleSignInResult,
   FacebookLoginResult,
@@ -183,11 +184,7 @@ export class AuthService extends HttpService {
         return error instanceof Error ? error.message : AUTHENTICATION_FAILED;
       }
     }
-    const signIn = this.deviceSignIn(providers[0], {
-      clientId: this.appleClientId,
-      redirectURI: 'tabs/explore',
-      scopes: 'email name',
-    });
+    const signIn = this.deviceSignIn(providers[0], appleSignInOptions(this.appleClientId));
     if (!signIn) {
       return INVALID_PROVIDER;
     }

@@ -25,6 +25,11 @@ export interface AppleSignInOptions {
   nonce?: string;
 }
 
+/** How the app asks Apple for an account: back to the home tab, with the address and the name. */
+export function appleSignInOptions(clientId: string): AppleSignInOptions {
+  return { clientId, redirectURI: 'tabs/explore', scopes: 'email name' };
+}
+
 /** What Sign in with Apple gives; only the identity token is read. */
 export interface AppleSignInResult {
   response: { identityToken: string };

@@ -8,7 +8,7 @@ import { ENVIRONMENT } from '../../core/environment.token';
 import { FireAuthService } from '../../core/fire-auth.service';
 import { NotificationService } from '../../core/notification.service';
 import { PreferencesService } from '../../core/preferences.service';
-import { SocialSignIn } from '../../core/social-sign-in';
+import { appleSignInOptions, SocialSignIn } from '../../core/social-sign-in';
 import { EMAIL_PATTERN, PASSWORD_PATTERN } from '../../shared/input-patterns';
 import { SocialProvider } from '../social-buttons/social-buttons.component';
 import { legalPages, TermsDialog } from '../terms-dialog';
@@ -155,7 +155,7 @@ export class SignInPage {
   openAppleSignIn(): Promise<void> {
     return this.socialSignIn(
       'Apple',
-      () => this.social.apple({ clientId: this.appleClientId, redirectURI: 'tabs/explore', scopes: 'email name' }),
+      () => this.social.apple(appleSignInOptions(this.appleClientId)),
       (answer) => !!answer?.response?.identityToken,
       (answer) => this.auth.createFirebaseAppleUser(answer),
     );

@@ -8,7 +8,7 @@ import { AuthService } from '../../core/auth.service';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { backendMessage, failureText } from '../../core/failure-text';
 import { PreferencesService } from '../../core/preferences.service';
-import { SocialSignIn } from '../../core/social-sign-in';
+import { appleSignInOptions, SocialSignIn } from '../../core/social-sign-in';
 import { SignUpErrorCode, SignUpErrorDialog } from '../../shared/constants';
 import { EMAIL_PATTERN, PASSWORD_PATTERN, USERNAME_PATTERN } from '../../shared/input-patterns';
 import { SocialProvider } from '../social-buttons/social-buttons.component';
@@ -218,11 +218,7 @@ export class SignUpPage {
 
   openAppleSignUp(): Promise<void> {
     return this.socialSignUp(false, async () => {
-      const answer = await this.social.apple({
-        clientId: this.environment.appleClientId,
-        redirectURI: 'tabs/explore',
-        scopes: 'email name',
-      });
+      const answer = await this.social.apple(appleSignInOptions(this.environment.appleClientId));
       return answer?.response?.identityToken
         ? { result: await this.auth.createFirebaseAppleUser(answer) }
         : { failure: undefined };
