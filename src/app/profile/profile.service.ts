@@ -1,11 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { HttpService, RequestBody } from '../core/http.service';
+import { HttpService } from '../core/http.service';
 import { UserStreak } from './profile.models';
-
-// The base service types its bodies as JSON objects or forms; the HTTP client sends a text as it stands.
-const EMPTY_TEXT_BODY = '' as unknown as RequestBody;
 
 /** The profile endpoints of the back end. */
 @Injectable({ providedIn: 'root' })
@@ -18,8 +15,8 @@ export class ProfileService extends HttpService {
     return this.getRequestJWT<UserStreak>(this.userStreakUrl);
   }
 
-  /** Spends one streak freezer; the back end answers with the streak after the freeze, or refuses. */
+  /** Spends one streak freezer (an empty text body); the back end answers with the streak after the freeze, or refuses. */
   streakFreeze(): Promise<UserStreak> {
-    return this.postRequestJWT<UserStreak>(this.streakFreezeUrl, EMPTY_TEXT_BODY);
+    return this.postRequestJWT<UserStreak>(this.streakFreezeUrl, '');
   }
 }
