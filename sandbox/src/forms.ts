@@ -4,6 +4,13 @@ import { HttpError, statusOf, messageOf } from './errors.js';
 import type { JournalPart } from './journal.js';
 import type { Uploads } from './uploads.js';
 
+/** Refuses a request whose body is not multipart/form-data (with a 400), for the routes that take a form. */
+export function requireMultipart(request: FastifyRequest): void {
+  if (!request.isMultipart()) {
+    throw new HttpError(400, 'Expected a multipart/form-data body');
+  }
+}
+
 /**
  * Reads a multipart body before any route sees it: every file part is saved as an upload (whatever the route), text
  * fields land in `request.formFields` (a repeated name keeps its last value), saved files in `request.savedFiles`, and

@@ -28,9 +28,6 @@ declare module 'fastify' {
     /** The route answers without a token. */
     public?: boolean;
   }
-  interface FastifyInstance {
-    sandbox: SandboxControl;
-  }
 }
 
 export interface SandboxOptions {
@@ -46,14 +43,6 @@ export interface SandboxOptions {
   firebaseProjectId?: string;
   fixturesDir?: string;
   logger?: FastifyServerOptions['logger'];
-}
-
-/** What an in-process caller (a test's global setup) can do without going through HTTP. */
-export interface SandboxControl {
-  journal: Journal;
-  store: Store;
-  uploads: Uploads;
-  reset(): void;
 }
 
 const MAX_FILE_BYTES = 50 * 1024 * 1024;
@@ -90,7 +79,6 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     forgetTokens();
   };
 
-  app.decorate('sandbox', { journal, store, uploads, reset });
   app.decorateRequest('user', null);
   app.decorateRequest('formFields');
   app.decorateRequest('savedFiles');

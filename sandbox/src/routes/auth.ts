@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { callerOf, type VerifiedUser } from '../auth.js';
 import { HttpError } from '../errors.js';
+import { requireMultipart } from '../forms.js';
 import type { Store } from '../store.js';
 import type { Family } from './index.js';
 import type { SandboxUser } from './profile.js';
@@ -129,9 +130,7 @@ export const auth: Family = async (app, { store }) => {
 
   app.post('/auth/signup', async (request, reply) => {
     const caller = callerOf(request);
-    if (!request.isMultipart()) {
-      throw new HttpError(400, 'Expected a multipart/form-data body');
-    }
+    requireMultipart(request);
     const username = request.formFields['username']?.trim();
     if (!username) {
       throw new HttpError(400, 'Expected the form field "username"');

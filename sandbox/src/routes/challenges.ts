@@ -1,5 +1,6 @@
 import { callerOf, type VerifiedUser } from '../auth.js';
 import { HttpError } from '../errors.js';
+import { requireMultipart } from '../forms.js';
 import { failPlannedCalls } from './auth.js';
 import type { Family } from './index.js';
 import { profileOf } from './profile.js';
@@ -371,9 +372,7 @@ export const challenges: Family = async (app, { store, publicUrl }) => {
 
   app.post('/challenge/post', async (request, reply) => {
     const caller = callerOf(request);
-    if (!request.isMultipart()) {
-      throw new HttpError(400, 'Expected a multipart/form-data body');
-    }
+    requireMultipart(request);
     const photo = request.savedFiles.find((file) => file.field === 'post');
     if (!photo || photo.size === 0) {
       throw new HttpError(400, 'Expected a non-empty file part named "post"');

@@ -1,5 +1,6 @@
 import { callerOf } from '../auth.js';
 import { HttpError } from '../errors.js';
+import { requireMultipart } from '../forms.js';
 import { failPlannedCalls } from './auth.js';
 import type { Family } from './index.js';
 
@@ -22,9 +23,7 @@ export const notifications: Family = async (app, { store }) => {
 
   app.put('/notifications/register', async (request) => {
     const caller = callerOf(request);
-    if (!request.isMultipart()) {
-      throw new HttpError(400, 'Expected a multipart/form-data body');
-    }
+    requireMultipart(request);
     const { notification_token: token, device_id: deviceId } = request.formFields;
     if (!deviceId) {
       throw new HttpError(400, 'Expected the form field "device_id"');
@@ -54,9 +53,7 @@ export const notifications: Family = async (app, { store }) => {
 
   app.post('/notifications/delete', async (request) => {
     const caller = callerOf(request);
-    if (!request.isMultipart()) {
-      throw new HttpError(400, 'Expected a multipart/form-data body');
-    }
+    requireMultipart(request);
     const deviceId = request.formFields['device_id'];
     if (!deviceId) {
       throw new HttpError(400, 'Expected the form field "device_id"');

@@ -1,5 +1,6 @@
 import { callerOf } from '../auth.js';
 import { HttpError } from '../errors.js';
+import { requireMultipart } from '../forms.js';
 import type { Family } from './index.js';
 
 export interface SandboxPost {
@@ -27,9 +28,7 @@ const MEDIA_FIELDS = ['video', 'post'];
 export const posts: Family = async (app, { store }) => {
   app.post('/posts', async (request, reply) => {
     const caller = callerOf(request);
-    if (!request.isMultipart()) {
-      throw new HttpError(400, 'Expected a multipart/form-data body');
-    }
+    requireMultipart(request);
     const media = request.savedFiles.find((file) => MEDIA_FIELDS.includes(file.field));
     if (!media) {
       throw new HttpError(400, 'Expected a file part named "video" or "post"');
