@@ -1,26 +1,17 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { defineConfig } from '@playwright/test';
 
 import { E2E } from './e2e/support/urls';
+import { findChromium } from './scripts/chromium.mjs';
 
 /** Debian's chromium, never a downloaded browser. */
 function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH']?.trim();
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) {
-      throw new Error(`CHROMIUM_PATH is ${fromEnv}, but there is no file there.`);
-    }
-    return fromEnv;
+  const found = findChromium();
+  if (found) {
+    return found;
   }
-  try {
-    const found = execFileSync('which', ['chromium'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-    if (found) {
-      return found;
-    }
-  } catch {
-    // `which` exits non-zero when it finds nothing
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) {
+    throw new Error(`CHROMIUM_PATH is ${configured}, but there is no file there.`);
   }
   throw new Error(
     'No chromium for the e2e run: install it (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',

@@ -1,8 +1,9 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { alertTexts, deviceKey, field, firstRun, laterRun, screenSettled } from './support/accounts';
+import { field, firstRun, laterRun } from './support/accounts';
+import { storedKey } from './support/app';
 import { expect, test, uniqueEmail } from './support/fixtures';
-import { presentedAlert } from './support/in-app';
+import { alertTexts, presentedAlert, screenReady } from './support/in-app';
 
 // A password the sign-in and sign-up forms accept (a digit, both cases and a special character).
 const PASSWORD = 'Trail-mix-42';
@@ -11,7 +12,7 @@ const signInScreen = (page: Page): Locator => page.locator('app-sign-in');
 const signUpScreen = (page: Page): Locator => page.locator('app-sign-up');
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await screenSettled(page);
+  await screenReady(page);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, fullPage: true });
   await testInfo.attach(name, { path, contentType: 'image/png' });
@@ -102,7 +103,7 @@ test.describe('sign-in with Google, a new account', () => {
 
     await expect(page).toHaveURL(/\/tabs\/explore$/);
     await sandbox.waitForRequest('POST', '/auth/signup-third-party');
-    expect(await deviceKey(page, 'acceptedTerms')).toBe('true');
+    expect(await storedKey(page, 'acceptedTerms')).toBe('true');
     // Well past its 1000 ms: still one.
     await page.waitForTimeout(1500);
     expect(await sandbox.journalFor('POST', '/auth/signup-third-party')).toHaveLength(1);
@@ -127,7 +128,7 @@ test.describe('sign-in with Google, a new account', () => {
     await expect(page).toHaveURL(/\/sign-up$/);
     await expect(page.getByRole('button', { name: 'SIGN UP', exact: true })).toBeVisible();
     await expect.poll(() => emulator.lookup(uid!)).toBeNull();
-    expect(await deviceKey(page, 'acceptedTerms')).toBe('false');
+    expect(await storedKey(page, 'acceptedTerms')).toBe('false');
   });
 });
 
@@ -168,7 +169,7 @@ test.describe('the first road: welcome, onboarding, sign-up, e-mail verification
     await expect(page.getByText(email)).toBeVisible();
     const signup = await sandbox.waitForRequest('POST', '/auth/signup');
     expect(signup.parts).toEqual([{ name: 'username', value: 'mia_outdoors' }]);
-    expect(await deviceKey(page, 'acceptedTerms')).toBe('true');
+    expect(await storedKey(page, 'acceptedTerms')).toBe('true');
 
     const uid = signup.user?.uid;
     expect(uid).toEqual(expect.any(String));
@@ -244,7 +245,7 @@ test.describe('sign-up on a first run', () => {
 
     await expect(page).toHaveURL(/\/tabs\/explore$/);
     await sandbox.waitForRequest('POST', '/auth/signup-third-party');
-    expect(await deviceKey(page, 'acceptedTerms')).toBe('true');
+    expect(await storedKey(page, 'acceptedTerms')).toBe('true');
     await page.waitForTimeout(1500);
     expect(await sandbox.journalFor('POST', '/auth/signup-third-party')).toHaveLength(1);
   });

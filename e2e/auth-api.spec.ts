@@ -1,6 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { E2E, expect, test, type EmulatorUser } from './support/fixtures';
+import { planFailure } from './support/quests';
+import { bearer } from './support/sandbox';
 
 // The account and push endpoints the account screens depend on, checked over plain HTTP the way the app calls them.
 
@@ -12,10 +14,6 @@ interface Caller {
 interface AccountAnswer {
   message: string;
   account: { uid: string; email: string; username: string; verified: boolean };
-}
-
-function bearer(user: Caller): { authorization: string } {
-  return { authorization: `Bearer ${user.idToken}` };
 }
 
 /**
@@ -276,9 +274,7 @@ test.describe('planned failures', () => {
 
   test('a reset forgets planned failures', async ({ request, emulator, sandbox }) => {
     const user = await emulator.newUser();
-    await request.post(sandbox.url('/__sandbox/fail-next'), {
-      data: { method: 'POST', path: '/auth/verify-account', status: 500, times: 3 },
-    });
+    await planFailure(request, sandbox, { method: 'POST', path: '/auth/verify-account', status: 500, times: 3 });
 
     await sandbox.reset();
 

@@ -1,8 +1,15 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test, type EmulatorUser } from './support/fixtures';
-import { answerEarlierDay, answerTodaysChallenge, bearer, befriend, PHOTO, todaysChallenges } from './support/quests';
-import type { SandboxClient } from './support/sandbox';
+import {
+  answerEarlierDay,
+  answerTodaysChallenge,
+  befriend,
+  PHOTO,
+  planFailure,
+  todaysChallenges,
+} from './support/quests';
+import { bearer, type SandboxClient } from './support/sandbox';
 
 // The daily-challenge game of the sandbox, checked over plain HTTP the way the "Quests" tab and the photo upload call
 // it: the day's three challenges, one answer a day, the streak, and who sees, likes, deletes and reports answers.
@@ -168,8 +175,11 @@ test.describe('answering', () => {
 
   test('answers a planned failure instead, as a moderated back end would', async ({ request, emulator, sandbox }) => {
     const mia = await emulator.newUser({ label: 'mia' });
-    await request.post(sandbox.url('/__sandbox/fail-next'), {
-      data: { method: 'POST', path: '/challenge/post', status: 403, message: 'inappropriate' },
+    await planFailure(request, sandbox, {
+      method: 'POST',
+      path: '/challenge/post',
+      status: 403,
+      message: 'inappropriate',
     });
 
     const type = String((await todaysChallenges(request, sandbox, mia)).challenges[0]!.type);

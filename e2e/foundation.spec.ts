@@ -1,23 +1,5 @@
-import type { Page } from '@playwright/test';
-
+import { getThroughApp, signInThroughApp } from './support/app';
 import { E2E, expect, test } from './support/fixtures';
-
-interface TestAnswer {
-  status: number;
-  body: unknown;
-}
-
-/** The app's own services, exposed by the end-to-end build (see src/app/core/test-bridge.ts). */
-async function bridgeReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'lumaroTest' in window);
-}
-
-function appGet(page: Page, path: string): Promise<TestAnswer> {
-  return page.evaluate(
-    (p) => (window as unknown as { lumaroTest: { get(p: string): Promise<TestAnswer> } }).lumaroTest.get(p),
-    path,
-  );
-}
 
 test.describe('the app shell', () => {
   test('starts without errors into its root container', async ({ page }) => {
@@ -68,18 +50,10 @@ test.describe('requests to the back end', () => {
   test("a signed-in request carries the user's bearer token", async ({ page, emulator, sandbox }) => {
     const user = await emulator.newUser({ label: 'bearer' });
     await page.goto('/');
-    await bridgeReady(page);
-    const uid = await page.evaluate(
-      ([email, password]) =>
-        (window as unknown as { lumaroTest: { signIn(e: string, p: string): Promise<string> } }).lumaroTest.signIn(
-          email,
-          password,
-        ),
-      [user.email, user.password] as const,
-    );
+    const uid = await signInThroughApp(page, user);
     expect(uid).toBe(user.localId);
 
-    const answer = await appGet(page, 'profile/userProfile');
+    const answer = await getThroughApp(page, 'profile/userProfile');
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual(expect.objectContaining({ username: expect.any(String) }));
 
@@ -95,8 +69,7 @@ test.describe('requests to the back end', () => {
       if (request.url().startsWith(E2E.sandboxUrl)) toSandbox.push(request.url());
     });
     await page.goto('/');
-    await bridgeReady(page);
-    const answer = await appGet(page, 'profile/userProfile');
+    const answer = await getThroughApp(page, 'profile/userProfile');
     expect(answer.status).toBe(0);
     expect(toSandbox).toEqual([]);
     expect(await sandbox.journal()).toEqual([]);

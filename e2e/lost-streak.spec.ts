@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { alertTexts } from './support/accounts';
 import { asReturningDevice, signInThroughApp } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { EmulatorUser } from './support/fixtures';
-import { openInApp, presentedAlert } from './support/in-app';
-import { answerEarlierDay } from './support/quests';
+import { alertTexts, openInApp, presentedAlert } from './support/in-app';
+import { answerEarlierDay, giveStreakFreezers } from './support/quests';
 
 // The notice of a broken streak: the last seven days, the freezers left, and FREEZE STREAK, which spends one to save
 // yesterday. The home tab opens it; here the journeys open its address in the running app.
@@ -28,7 +27,7 @@ test('a freezer saves yesterday: the streak goes on and CONTINUE leads home', as
   const player = await emulator.newUser({ label: 'frosty' });
   await answerEarlierDay(request, sandbox, player, 3);
   await answerEarlierDay(request, sandbox, player, 2);
-  await request.post(sandbox.url('/__sandbox/streak-freezers'), { data: { uid: player.localId, quantity: 1 } });
+  await giveStreakFreezers(request, sandbox, player, 1);
 
   const screen = await openLostStreak(page, player);
   await expect(screen.locator('h1')).toHaveText('Oh noo!');

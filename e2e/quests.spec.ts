@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { storedKey } from './support/app';
 import { expect, test } from './support/fixtures';
+import { presentedAlert } from './support/in-app';
 import {
   answerEarlierDay,
   answerTodaysChallenge,
   befriend,
   openQuests,
+  planFailure,
   pullToRefresh,
   questsTab,
   takePhoto,
@@ -298,14 +300,17 @@ test.describe('answering today’s challenge', () => {
     sandbox,
   }) => {
     const player = await emulator.newUser({ label: 'omar' });
-    await request.post(sandbox.url('/__sandbox/fail-next'), {
-      data: { method: 'POST', path: '/challenge/post', status: 403, message: 'inappropriate' },
+    await planFailure(request, sandbox, {
+      method: 'POST',
+      path: '/challenge/post',
+      status: 403,
+      message: 'inappropriate',
     });
     await openQuests(page, player);
 
     await answerFromSheet(page, 0);
 
-    const alert = page.locator('ion-alert');
+    const alert = presentedAlert(page, 'Oh no!');
     await expect(alert.locator('.alert-title')).toHaveText('Oh no!');
     await expect(alert.locator('.alert-sub-title')).toHaveText('The content seems inappropriate');
     await alert.getByRole('button', { name: 'OK!' }).click();

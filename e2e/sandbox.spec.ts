@@ -1,16 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import { E2E, expect, test, type EmulatorUser } from './support/fixtures';
+import { E2E, expect, test } from './support/fixtures';
 import type { EmulatorClient } from './support/emulator';
+import { bearer } from './support/sandbox';
 
 // The sandbox stands in for the app's back end in every browser test, so its refusals, its journal and its uploads
 // are checked here over plain HTTP, the way the app reaches it.
 
 const PROFILE = '/profile/userProfile';
-
-function bearer(user: EmulatorUser): { authorization: string } {
-  return { authorization: `Bearer ${user.idToken}` };
-}
 
 /**
  * An unsigned token like the emulator's own, for a uid the emulator has never heard of. Without the "firebase" claim

@@ -2,8 +2,8 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import type { EmulatorUser } from './support/fixtures';
-import { answerEarlierDay, bearer } from './support/quests';
-import type { SandboxClient } from './support/sandbox';
+import { answerEarlierDay, giveStreakFreezers } from './support/quests';
+import { bearer, type SandboxClient } from './support/sandbox';
 
 interface UserStreak {
   streak: number;
@@ -25,7 +25,7 @@ test.describe('the streak endpoints', () => {
     const user = await emulator.newUser({ label: 'freeze' });
     await answerEarlierDay(request, sandbox, user, 3);
     await answerEarlierDay(request, sandbox, user, 2);
-    await request.post(sandbox.url('/__sandbox/streak-freezers'), { data: { uid: user.localId, quantity: 1 } });
+    await giveStreakFreezers(request, sandbox, user, 1);
 
     const before: UserStreak = await (
       await request.get(sandbox.url('/profile/user-streak'), { headers: bearer(user) })
@@ -56,7 +56,7 @@ test.describe('the streak endpoints', () => {
     const noFreezer = await emulator.newUser({ label: 'nofreezer' });
     await answerEarlierDay(request, sandbox, noFreezer, 2);
     const noStreak = await emulator.newUser({ label: 'nostreak' });
-    await request.post(sandbox.url('/__sandbox/streak-freezers'), { data: { uid: noStreak.localId, quantity: 3 } });
+    await giveStreakFreezers(request, sandbox, noStreak, 3);
     for (const user of [noFreezer, noStreak]) {
       const streak: UserStreak = await (
         await request.get(sandbox.url('/profile/user-streak'), { headers: bearer(user) })

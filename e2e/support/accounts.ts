@@ -5,7 +5,8 @@ import type { Locator, Page } from '@playwright/test';
  *
  *   await laterRun(page, { devSignInEmail: 'mia@lumaro.test' });
  *   await page.goto('/sign-in');
- *   await alertNamed(page, 'Terms and Conditions').getByRole('button', { name: 'I Agree' }).click();
+ *   // presentedAlert comes from in-app.ts
+ *   await presentedAlert(page, 'Terms and Conditions').getByRole('button', { name: 'I Agree' }).click();
  */
 
 export interface LaterRunOptions {
@@ -49,42 +50,10 @@ export async function firstRun(page: Page, options: LaterRunOptions = {}): Promi
   );
 }
 
-/** A device key as the app stored it, or null. */
-export function deviceKey(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-/** The alert's header, sub-header, message and button texts, for comparing in one go. */
-export async function alertTexts(alert: Locator): Promise<{
-  header: string;
-  subHeader: string;
-  message: string;
-  buttons: string[];
-}> {
-  const text = async (selector: string): Promise<string> =>
-    (await alert.locator(selector).count()) ? ((await alert.locator(selector).textContent()) ?? '').trim() : '';
-  return {
-    header: await text('.alert-title'),
-    subHeader: await text('.alert-sub-title'),
-    message: await text('.alert-message'),
-    buttons: (await alert.locator('button.alert-button').allTextContents()).map((t) => t.trim()),
-  };
-}
-
 /**
  * The native input inside the Ionic field labelled `label`, on one screen: a screen left behind stays in the page's
  * stack with fields of the same names. `field(page.locator('app-sign-up'), 'Email')`.
  */
 export function field(screen: Locator, label: string): Locator {
   return screen.getByLabel(label, { exact: true });
-}
-
-/** Waits until the screen's pictures and Ionic icons have loaded, so a screenshot shows the screen as a user does. */
-export async function screenSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('ion-icon')).every(
-      (icon) => !icon.getAttribute('name') || icon.shadowRoot?.querySelector('.icon-inner svg') !== null,
-    ),
-  );
-  await page.evaluate(() => document.fonts.ready);
 }

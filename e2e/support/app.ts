@@ -47,6 +47,12 @@ export async function registerPushThroughApp(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { lumaroTest: Bridge }).lumaroTest.registerPush());
 }
 
+/** What the app's own HTTP client answers to a GET of `path` on the back end (status 0: nothing was sent). */
+export async function getThroughApp(page: Page, path: string): Promise<{ status: number; body: unknown }> {
+  await bridge(page);
+  return page.evaluate((p) => (window as unknown as { lumaroTest: Bridge }).lumaroTest.get(p), path);
+}
+
 export function storedKey(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), deviceKey(key));
 }

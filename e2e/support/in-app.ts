@@ -19,6 +19,23 @@ export function presentedAlert(page: Page, header: string): Locator {
     .filter({ has: page.locator('.alert-title', { hasText: header }) });
 }
 
+/** The alert's header, sub-header, message and button texts, for comparing in one go. */
+export async function alertTexts(alert: Locator): Promise<{
+  header: string;
+  subHeader: string;
+  message: string;
+  buttons: string[];
+}> {
+  const text = async (selector: string): Promise<string> =>
+    (await alert.locator(selector).count()) ? ((await alert.locator(selector).textContent()) ?? '').trim() : '';
+  return {
+    header: await text('.alert-title'),
+    subHeader: await text('.alert-sub-title'),
+    message: await text('.alert-message'),
+    buttons: (await alert.locator('button.alert-button').allTextContents()).map((t) => t.trim()),
+  };
+}
+
 /** Waits until the tab bar's start-up splash has gone, so taps reach the tab pages under it. */
 export async function splashGone(page: Page): Promise<void> {
   await page.locator('app-lottie-animation').waitFor({ state: 'detached', timeout: 10_000 });

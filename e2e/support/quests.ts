@@ -2,7 +2,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { asReturningDevice, signInThroughApp } from './app';
 import type { EmulatorUser } from './emulator';
-import type { SandboxClient } from './sandbox';
+import { splashGone } from './in-app';
+import { bearer, type SandboxClient } from './sandbox';
 
 /** What a player reads of the day's challenges (GET /challenge). */
 export interface TodaysChallenges {
@@ -15,10 +16,6 @@ export interface ChallengeAnswerResult {
   challenge_exp: number;
   streak_freezer_earned: boolean;
   streak: { streak: number; challenges: { date: string; completed: boolean; streak_freeze: boolean }[] };
-}
-
-export function bearer(user: Pick<EmulatorUser, 'idToken'>): { authorization: string } {
-  return { authorization: `Bearer ${user.idToken}` };
 }
 
 /** The day's three challenges, as the back end tells this user. */
@@ -90,6 +87,38 @@ export async function befriend(request: APIRequestContext, sandbox: SandboxClien
   expect(response.status()).toBe(200);
 }
 
+/** Gives the user this many streak freezers in the back end (the game itself grants one every seventh day). */
+export async function giveStreakFreezers(
+  request: APIRequestContext,
+  sandbox: SandboxClient,
+  user: EmulatorUser,
+  quantity: number,
+): Promise<void> {
+  const response = await request.post(sandbox.url('/__sandbox/streak-freezers'), {
+    data: { uid: user.localId, quantity },
+  });
+  expect(response.status()).toBe(200);
+}
+
+/** A failure the back end answers instead, to the next matching call(s); see POST /__sandbox/fail-next. */
+export interface PlannedFailure {
+  method: string;
+  path: string;
+  status?: number;
+  message?: string;
+  times?: number;
+}
+
+/** Makes the back end fail the next matching call (or `times` of them) with this status and message. */
+export async function planFailure(
+  request: APIRequestContext,
+  sandbox: SandboxClient,
+  failure: PlannedFailure,
+): Promise<void> {
+  const response = await request.post(sandbox.url('/__sandbox/fail-next'), { data: failure });
+  expect(response.status()).toBe(200);
+}
+
 /** Signs the user in on a device that has been through the first-run road, and opens the "Quests" tab. */
 export async function openQuests(page: Page, user: Pick<EmulatorUser, 'email' | 'password'>): Promise<void> {
   await asReturningDevice(page);
@@ -97,7 +126,7 @@ export async function openQuests(page: Page, user: Pick<EmulatorUser, 'email' | 
   await signInThroughApp(page, user);
   await expect(page).toHaveURL(/\/tabs\/explore$/);
   // The splash covers the tab bar for its first seconds.
-  await expect(page.locator('app-lottie-animation')).toHaveCount(0, { timeout: 10_000 });
+  await splashGone(page);
   await page.locator('ion-tab-button[tab="challenges"]').click();
   await expect(page).toHaveURL(/\/tabs\/challenges$/);
 }

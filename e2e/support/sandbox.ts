@@ -1,7 +1,13 @@
 import type { JournalEntry } from '../../sandbox/src/journal.js';
+import type { EmulatorUser } from './emulator';
 import { E2E } from './urls';
 
 export type { JournalEntry, JournalPart } from '../../sandbox/src/journal.js';
+
+/** The Authorization header of a request the user makes: `request.get(url, { headers: bearer(user) })`. */
+export function bearer(user: Pick<EmulatorUser, 'idToken'>): { authorization: string } {
+  return { authorization: `Bearer ${user.idToken}` };
+}
 
 /** Drives the sandbox back end through its reserved `/__sandbox/` routes (no token needed, never journaled). */
 export class SandboxClient {
@@ -10,15 +16,6 @@ export class SandboxClient {
   /** An absolute address on the sandbox: `url('/posts')`. */
   url(path: string): string {
     return `${this.baseUrl}${path.startsWith('/') ? path : `/${path}`}`;
-  }
-
-  async health(): Promise<boolean> {
-    try {
-      const response = await fetch(this.url('/__sandbox/health'));
-      return response.ok;
-    } catch {
-      return false;
-    }
   }
 
   /** Empties the journal and the uploads, and puts the fixture data back. */

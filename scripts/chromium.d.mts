@@ -1,0 +1,2 @@
+/** The system's chromium: CHROMIUM_PATH when it names a file, else `chromium` or `chromium-browser` on the PATH. */
+export function findChromium(): string | null;
