@@ -8,12 +8,12 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { kB, readBundle } from './bundle.mjs';
-import { findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const RUNS = 10;
 const PORT = 8299;
 const OUT = 'dist/bench';
-const SELECTOR = 'app-welcome-page ion-title';
+const SELECTOR = 'app-welcome-page h1.brand';
 
 const benchSettings = {
   LUMARO_API_PUBLISH: 'http://127.0.0.1:1/',
@@ -56,14 +56,7 @@ let browser;
 try {
   browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
