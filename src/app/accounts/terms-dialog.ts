@@ -14,6 +14,12 @@ export interface LegalPages {
   acceptableUsePolicy: string | null;
 }
 
+/** What the screen says when an account whose terms were refused could not be removed: it is still signed in. */
+export const REMOVAL_FAILED = {
+  subHeader: 'Your account could not be removed',
+  message: 'Check your connection and try again.',
+} as const;
+
 /** The sign-in variant shows "Loading..." this long before the agreement's text. */
 export const TERMS_TEXT_DELAY_MS = 100;
 

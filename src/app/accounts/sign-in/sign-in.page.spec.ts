@@ -434,13 +434,24 @@ describe('SignInPage', () => {
         expect(nav.navigateRoot).not.toHaveBeenCalled();
       });
 
-      it('"Cancel" with a removal that fails: nothing stored, the screen stays', async () => {
+      it('"Cancel" with a removal that fails: "Oh no!" says so, nothing stored, the screen stays', async () => {
         auth.removeDeclinedAccount.mockRejectedValue(new HttpErrorResponse({ status: 503 }));
         const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
         const screen = await tap('Google');
         await (await presentedAlert()).tap('Cancel');
         await screen.settle();
         await vi.waitFor(() => expect(log).toHaveBeenCalled());
+        const failure = await vi.waitFor(async () => {
+          const alert = await presentedAlert();
+          if (alert.header !== 'Oh no!') throw new Error('still the terms');
+          return alert;
+        });
+        expect([failure.header, failure.subHeader, failure.message, failure.buttons]).toEqual([
+          'Oh no!',
+          'Your account could not be removed',
+          'Check your connection and try again.',
+          ['OK!'],
+        ]);
 
         expect(preferences.values.size).toBe(0);
         expect(router.navigateByUrl).not.toHaveBeenCalled();

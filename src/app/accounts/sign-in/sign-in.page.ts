@@ -11,7 +11,7 @@ import { PreferencesService } from '../../core/preferences.service';
 import { appleSignInOptions, SocialSignIn } from '../../core/social-sign-in';
 import { EMAIL_PATTERN, PASSWORD_PATTERN } from '../../shared/input-patterns';
 import { SocialProvider } from '../social-buttons/social-buttons.component';
-import { legalPages, TermsDialog } from '../terms-dialog';
+import { legalPages, REMOVAL_FAILED, TermsDialog } from '../terms-dialog';
 
 export const INVALID_EMAIL_OR_PASSWORD = 'Invalid Email or Password';
 export const DIFFERENT_PROVIDER =
@@ -237,10 +237,16 @@ export class SignInPage {
     } catch {
       // The account is still there, and so is its sign-in: leaving now would strand the user in a signed-in state.
       console.log('Removing the declined account failed');
+      await this.presentRemovalFailure();
       return;
     }
     await this.preferences.set('acceptedTerms', 'false');
     await this.router.navigateByUrl('/sign-up');
+  }
+
+  private async presentRemovalFailure(): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Oh no!', ...REMOVAL_FAILED, buttons: ['OK!'] });
+    await alert.present();
   }
 
   private showsError(control: AbstractControl): boolean {

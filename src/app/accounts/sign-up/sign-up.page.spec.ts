@@ -356,12 +356,23 @@ describe('SignUpPage', () => {
       expect(screen.signUpButton.disabled).toBe(false);
     });
 
-    it('"Disagree" with a removal that fails: nothing stored, the screen stays', async () => {
+    it('"Disagree" with a removal that fails: the error alert says so, nothing stored, the screen stays', async () => {
       auth.removeDeclinedAccount.mockRejectedValue(new HttpErrorResponse({ status: 503 }));
       const screen = await filledIn();
       await signUpWithEmail(screen);
       await (await presentedAlert()).tap('Disagree');
       await vi.waitFor(() => expect(log).toHaveBeenCalled());
+      const failure = await vi.waitFor(async () => {
+        const alert = await presentedAlert();
+        if (alert.header !== 'Sign Up Error') throw new Error('still the terms');
+        return alert;
+      });
+      expect([failure.subHeader, failure.message, failure.buttons]).toEqual([
+        'Your account could not be removed',
+        'Check your connection and try again.',
+        ['Retry'],
+      ]);
+      expect(nativeInput(screen.field('userName')).value).toBe(NAME);
       expect(preferences.values.size).toBe(0);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
     });

@@ -12,7 +12,7 @@ import { appleSignInOptions, SocialSignIn } from '../../core/social-sign-in';
 import { SignUpErrorCode, SignUpErrorDialog } from '../../shared/constants';
 import { EMAIL_PATTERN, PASSWORD_PATTERN, USERNAME_PATTERN } from '../../shared/input-patterns';
 import { SocialProvider } from '../social-buttons/social-buttons.component';
-import { legalPages, TermsDialog } from '../terms-dialog';
+import { legalPages, REMOVAL_FAILED, TermsDialog } from '../terms-dialog';
 
 /** The Firebase account is given this long before the back end is asked to register it. */
 export const BACKEND_SIGNUP_DELAY_MS = 1000;
@@ -328,7 +328,10 @@ export class SignUpPage {
     try {
       await this.auth.removeDeclinedAccount();
     } catch {
+      // Still signed in with the refused account: say so, and stay with the form as it was.
       console.log('Removing the account failed');
+      const { subHeader, message } = REMOVAL_FAILED;
+      await this.presentErrorModal(SignUpErrorDialog.HEADER, subHeader, message, SignUpErrorDialog.BUTTON);
       return;
     }
     await this.preferences.set('acceptedTerms', 'false');
