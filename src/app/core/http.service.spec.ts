@@ -1,25 +1,16 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CookieService } from 'ngx-cookie-service';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { environment } from '../../environments/environment';
 import { FakeAuth, fakeUser } from '../../testing/fake-auth';
-import { ENVIRONMENT } from './environment.token';
-import { FIREBASE_AUTH } from './firebase.providers';
+import { nextRequest, provideRestTesting, signedInAuth, TEST_API } from '../../testing/rest-testing';
 import { HttpService } from './http.service';
 import { RefreshInterceptorService } from './refresh-interceptor.service';
-import { LocalUserDocuments, UserDocuments } from './user-documents';
 
-const BASE = 'http://api.test/';
+const BASE = TEST_API;
 
 /** A feature service as the screens' services are written: it only names its paths. */
 @Injectable({ providedIn: 'root' })
@@ -33,18 +24,8 @@ describe('HttpService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    auth = new FakeAuth();
-    auth.currentUser = fakeUser({ token: 'token-1' });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useExisting: RefreshInterceptorService, multi: true },
-        { provide: ENVIRONMENT, useValue: { ...environment, apiPublish: BASE } },
-        { provide: FIREBASE_AUTH, useValue: auth.asAuth() },
-        { provide: UserDocuments, useValue: new LocalUserDocuments(localStorage) },
-      ],
-    });
+    auth = signedInAuth();
+    TestBed.configureTestingModule({ providers: provideRestTesting(auth) });
     http = TestBed.inject(HttpService);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -54,11 +35,6 @@ describe('HttpService', () => {
     RefreshInterceptorService.includeRefresh = false;
     backend.verify();
   });
-
-  /** The one request to `path` that has gone out, after the token was asked for. */
-  function sentSoon(path: string): Promise<TestRequest> {
-    return vi.waitFor(() => sent(path));
-  }
 
   /** The one request to `path` that has gone out. */
   function sent(path: string): TestRequest {
@@ -169,7 +145,7 @@ describe('HttpService', () => {
   describe('immediate requests', () => {
     it('sends an empty object as the JSON text "{}"', async () => {
       const answer = http.postRequestJWT('auth/verify-email', {});
-      const request = await sentSoon('auth/verify-email');
+      const request = await nextRequest('auth/verify-email');
       expect(request.request.method).toBe('POST');
       expect(request.request.serializeBody()).toBe('{}');
       expect(request.request.detectContentTypeHeader()).toBe('application/json');
@@ -183,7 +159,7 @@ describe('HttpService', () => {
       form.append('notification_token', 'device-token');
       form.append('device_id', 'device-1');
       const answer = http.putRequestJWT('notifications/register', form);
-      const request = await sentSoon('notifications/register');
+      const request = await nextRequest('notifications/register');
       expect(request.request.method).toBe('PUT');
       expect(request.request.body).toBeInstanceOf(FormData);
       expect([...(request.request.body as FormData).entries()]).toEqual([
@@ -204,7 +180,7 @@ describe('HttpService', () => {
       ['DELETE', (s: HttpService) => s.deleteRequestJWT('activity/7'), null],
     ])('%s goes to the base address plus the path and resolves with the body', async (verb, call, body) => {
       const answer = call(http);
-      const request = await sentSoon('activity/7');
+      const request = await nextRequest('activity/7');
       expect(request.request.method).toBe(verb);
       expect(request.request.body).toEqual(body);
       request.flush({ id: 7, userStatus: 'In progress' });
@@ -245,7 +221,7 @@ describe('HttpService', () => {
       '%s reaches the caller of an immediate request with status and body',
       async (_what, answer, status, error) => {
         const result = http.postRequestJWT('auth/signup', {});
-        answer(await sentSoon('auth/signup'));
+        answer(await nextRequest('auth/signup'));
         const failure: unknown = await result.catch((e: unknown) => e);
         expect(failure).toBeInstanceOf(HttpErrorResponse);
         expect(failure).toMatchObject({ status, error });
