@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { firstRun, laterRun } from './support/accounts';
 import { asReturningDevice, deviceKey, signInThroughApp, storedKey } from './support/app';
 import { E2E, expect, test } from './support/fixtures';
 import { openInApp, presentedAlert, screenReady, splashGone } from './support/in-app';
@@ -134,6 +135,112 @@ test.describe('forgot password', () => {
     await expect(page).toHaveURL(/\/forgot-password$/);
     await expect(input).toHaveValue('mia@lumaro');
     expect(await emulator.listOobCodes('mia@lumaro')).toEqual([]);
+  });
+});
+
+test.describe('reset password and verification code', () => {
+  // The address the code page shows; it has no user's own address yet.
+  const MASKED_ADDRESS = 'lu*******ne@lumaro.app';
+
+  test('"RESET PASSWORD" on the resend screen opens "Verification Code"; its boxes take one digit each and RESEND CODE and CONFIRM stay', async ({
+    page,
+    emulator,
+    sandbox,
+  }) => {
+    const mailsBefore = (await emulator.listOobCodes()).length;
+    await firstRun(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome-page$/);
+    await openInApp(page, '/resend-confirmation-code');
+
+    const resend = page.locator('app-resend-confirmation-code');
+    await expect(resend.getByRole('heading', { level: 1 })).toHaveText('Lumaro');
+    await expect(resend.getByRole('heading', { level: 2 })).toHaveText('Forgot Password');
+    const password = resend.locator('ion-input input');
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveAttribute('placeholder', 'New Password');
+    await password.fill('Trail-mix-42');
+    await screenshot(page, 'resend-confirmation-code-light');
+    await resend.getByRole('button', { name: 'RESET PASSWORD' }).click();
+    await expect(page).toHaveURL(/\/verification-code$/);
+
+    const code = page.locator('app-verification-code');
+    await expect(code.getByRole('heading', { level: 1 })).toHaveText('Lumaro');
+    await expect(code.getByRole('heading', { level: 2 })).toHaveText('Verification Code');
+    await expect(code.locator('.sent')).toHaveText(`We have sent the verification code to ${MASKED_ADDRESS}`);
+    await expect(code.locator('.email')).toHaveText(MASKED_ADDRESS);
+    await expect(code.getByRole('button', { name: 'Change email?' })).toBeVisible();
+    await expect(code.locator('.login-line')).toHaveText('Already a Lumaran? Login here');
+
+    const boxes = code.locator('input.box');
+    await expect(boxes).toHaveCount(6);
+    for (let digit = 1; digit <= 6; digit++) {
+      const box = code.getByRole('textbox', { name: `Digit ${digit}`, exact: true });
+      await expect(box).toHaveAttribute('inputmode', 'numeric');
+      // A second key press has no room left in the box.
+      await box.pressSequentially(`${digit}${digit}`);
+      await expect(box).toHaveValue(String(digit));
+    }
+    await screenshot(page, 'verification-code-light');
+
+    await code.getByRole('button', { name: 'RESEND CODE' }).click();
+    await code.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(page).toHaveURL(/\/verification-code$/);
+    await expect(boxes.first()).toHaveValue('1');
+    await expect(boxes.last()).toHaveValue('6');
+    expect(await sandbox.journal()).toEqual([]);
+    expect(await emulator.listOobCodes()).toHaveLength(mailsBefore);
+  });
+
+  test('on "Verification Code" signed out, "Change email?" opens sign-up and "Login here" opens sign-in', async ({
+    page,
+  }) => {
+    await laterRun(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await openInApp(page, '/verification-code');
+    const code = page.locator('app-verification-code');
+    await expect(code.locator('.email')).toHaveText(MASKED_ADDRESS);
+
+    await code.getByRole('button', { name: 'Change email?' }).click();
+    await expect(page).toHaveURL(/\/sign-up$/);
+    await expect(page.getByRole('button', { name: 'SIGN UP', exact: true })).toBeVisible();
+
+    await openInApp(page, '/verification-code');
+    await code.getByRole('button', { name: 'Login here' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+  });
+
+  test('"RESET PASSWORD" on the new-password screen keeps both passwords, stays and sends nothing', async ({
+    page,
+    emulator,
+    sandbox,
+  }) => {
+    const mailsBefore = (await emulator.listOobCodes()).length;
+    await laterRun(page, { dark: true });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await openInApp(page, '/new-password');
+    const screen = page.locator('app-new-password');
+    await expect(screen.getByRole('heading', { level: 2 })).toHaveText('Forgot Password');
+    const fields = screen.locator('ion-input input');
+    await expect(fields).toHaveCount(2);
+    for (const [index, placeholder] of ['New Password', 'Repeat New Password'].entries()) {
+      await expect(fields.nth(index)).toHaveAttribute('placeholder', placeholder);
+      await expect(fields.nth(index)).toHaveAttribute('type', 'password');
+    }
+    await fields.nth(0).fill('Trail-mix-42');
+    await fields.nth(1).fill('Trail-mix-43');
+    await screenshot(page, 'new-password-dark');
+
+    await screen.getByRole('button', { name: 'RESET PASSWORD' }).click();
+    await fields.nth(1).press('Enter');
+    await expect(page).toHaveURL(/\/new-password$/);
+    await expect(fields.nth(0)).toHaveValue('Trail-mix-42');
+    await expect(fields.nth(1)).toHaveValue('Trail-mix-43');
+    expect(await sandbox.journal()).toEqual([]);
+    expect(await emulator.listOobCodes()).toHaveLength(mailsBefore);
   });
 });
 

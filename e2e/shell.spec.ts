@@ -1,5 +1,8 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { asReturningDevice, openAppLink, registerPushThroughApp, signInThroughApp, storedKey } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openInApp } from './support/in-app';
 
 const SPLASH_MS = 4500;
 
@@ -116,5 +119,59 @@ test.describe('push registration', () => {
     const deviceIds = sent.map((request) => request.parts?.find((part) => part.name === 'device_id')?.value);
     expect(deviceIds[0]).toBeTruthy();
     expect(deviceIds[1]).toBe(deviceIds[0]);
+  });
+});
+
+test.describe('the update notice', () => {
+  async function openUpdateNotice(page: Page): Promise<Locator> {
+    await openInApp(page, '/app-update');
+    const notice = page.locator('app-app-update');
+    await expect(notice.locator('ion-title')).toHaveText('New Version Available');
+    await expect(notice.locator('ion-content p')).toHaveText(
+      'A new version of the app is available. Please update to enjoy the latest features and improvements.',
+    );
+    return notice;
+  }
+
+  test('signed in: Close leaves the notice as it is; "Update Now" restarts the app, which opens the tabs', async ({
+    page,
+    emulator,
+  }) => {
+    const user = await emulator.newUser({ label: 'update' });
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await asReturningDevice(page);
+    await page.goto('/');
+    await signInThroughApp(page, user);
+    await expect(page).toHaveURL(/\/tabs\/explore$/);
+    const notice = await openUpdateNotice(page);
+
+    // Opened by its address there is no modal for Close to dismiss: nothing moves and nothing fails.
+    await expect(notice.locator('ion-toolbar ion-buttons ion-icon')).toHaveAttribute('name', 'close');
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/app-update$/);
+    await expect(notice.getByRole('button', { name: 'Update Now' })).toBeVisible();
+
+    // A restart is a new document, with a later time origin.
+    const before = await page.evaluate(() => performance.timeOrigin);
+    const restarted = page.waitForEvent('load');
+    await notice.getByRole('button', { name: 'Update Now' }).click();
+    await restarted;
+    expect(await page.evaluate(() => performance.timeOrigin)).toBeGreaterThan(before);
+    // Firebase restores the user on the new start, so the start-up sends them home.
+    await expect(page).toHaveURL(/\/tabs\/explore$/);
+    expect(await storedKey(page, 'uid')).toBe(user.localId);
+    expect(failures).toEqual([]);
+  });
+
+  test('signed out on a later run: "Update Now" restarts the app onto sign-in', async ({ page }) => {
+    await asReturningDevice(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sign-in$/);
+    const notice = await openUpdateNotice(page);
+    const restarted = page.waitForEvent('load');
+    await notice.getByRole('button', { name: 'Update Now' }).click();
+    await restarted;
+    await expect(page).toHaveURL(/\/sign-in$/);
   });
 });
