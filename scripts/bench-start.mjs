@@ -9,25 +9,16 @@ import { chromium } from 'playwright-core';
 
 import { kB, readBundle } from './bundle.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { TEST_SETTINGS } from './settings.mjs';
 
 const RUNS = 10;
 const PORT = 8299;
 const OUT = 'dist/bench';
 const SELECTOR = 'app-welcome-page h1.brand';
 
-const benchSettings = {
-  LUMARO_API_PUBLISH: 'http://127.0.0.1:1/',
-  LUMARO_FIREBASE_CONFIG: JSON.stringify({
-    apiKey: 'bench-key',
-    authDomain: 'bench.invalid',
-    projectId: 'demo-bench',
-    appId: '1:0:web:0',
-  }),
-};
-
 const build = spawnSync('node', ['scripts/build-prod.mjs', `--output-path=${OUT}`, '--stats-json'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, ...benchSettings },
+  env: { ...process.env, ...TEST_SETTINGS },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { kB, readBundle } from './bundle.mjs';
+import { TEST_SETTINGS } from './settings.mjs';
 
 const OUT = 'dist/lumaro';
 const BUDGET = 800 * 1000;
@@ -11,6 +12,7 @@ const LARGEST = 12;
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('node', ['scripts/build-prod.mjs', '--stats-json'], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...TEST_SETTINGS },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
