@@ -23,17 +23,20 @@ class ReportingAuth {
   }
 }
 
-async function start(stored: Record<string, string>, options: { facebookFails?: boolean } = {}) {
+interface StartOptions {
+  initializeGoogle?: () => Promise<void>;
+  initializeFacebook?: (appId: string) => Promise<void>;
+}
+
+async function start(stored: Record<string, string>, options: StartOptions = {}) {
   const preferences = new FakePreferences();
   for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
   const auth = new ReportingAuth();
   const deepLinkHandlers: ((url: string) => void)[] = [];
   const getUserLocation = vi.fn().mockResolvedValue({ coords: { latitude: 1, longitude: 2 }, isDefault: false });
   const social = {
-    initializeGoogle: vi.fn().mockResolvedValue(undefined),
-    initializeFacebook: options.facebookFails
-      ? vi.fn().mockRejectedValue(new Error('no facebook'))
-      : vi.fn().mockResolvedValue(undefined),
+    initializeGoogle: vi.fn(options.initializeGoogle ?? (async () => undefined)),
+    initializeFacebook: vi.fn(options.initializeFacebook ?? (async () => undefined)),
   };
 
   TestBed.configureTestingModule({
@@ -180,11 +183,48 @@ describe('RootComponent start-up', () => {
     expect(navigateByUrl.mock.calls).toEqual(path);
   });
 
-  it('stops before choosing a screen when the Facebook login cannot be prepared', async () => {
-    const { preferences, auth, navigateByUrl } = await start({}, { facebookFails: true });
-    expect(navigateByUrl).not.toHaveBeenCalled();
-    expect(auth.listeners).toHaveLength(0);
-    expect(preferences.values.size).toBe(0);
+  describe('when a social sign-in cannot be prepared', () => {
+    // What the plugins do: refuse (an app id missing, a provider left out of the build), be missing altogether on the
+    // platform, or throw before they hand back a promise.
+    const refused = async () => {
+      throw Object.assign(new Error('Facebook provider is disabled; app id secret-app-id'), { code: 'UNAVAILABLE' });
+    };
+    const missing = async () => {
+      throw new Error('"SocialLogin" plugin is not implemented on ios');
+    };
+    const thrown = () => {
+      throw new TypeError('initialize is not a function');
+    };
+    const cases = [
+      { provider: 'Google', how: 'refused', options: { initializeGoogle: refused }, logged: 'UNAVAILABLE' },
+      { provider: 'Google', how: 'missing', options: { initializeGoogle: missing }, logged: 'not implemented' },
+      { provider: 'Google', how: 'thrown', options: { initializeGoogle: thrown }, logged: 'not a function' },
+      { provider: 'Facebook', how: 'refused', options: { initializeFacebook: refused }, logged: 'UNAVAILABLE' },
+      { provider: 'Facebook', how: 'missing', options: { initializeFacebook: missing }, logged: 'not implemented' },
+      { provider: 'Facebook', how: 'thrown', options: { initializeFacebook: thrown }, logged: 'not a function' },
+    ];
+
+    it.each(cases)(
+      '$provider ($how): a first run still opens the welcome page',
+      async ({ provider, options, logged }) => {
+        const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        const { preferences, navigateByUrl } = await start({}, options);
+        expect(navigateByUrl.mock.calls).toEqual([['welcome-page']]);
+        expect(preferences.values.get('firstOpening')).toBe('true');
+        expect(log).toHaveBeenCalledWith(`${provider} sign-in could not be prepared:`, expect.stringContaining(logged));
+        expect(JSON.stringify(log.mock.calls)).not.toContain('secret-app-id');
+        log.mockRestore();
+      },
+    );
+
+    it.each(cases)('$provider ($how): a later run still lets the sign-in state choose', async ({ options }) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { auth, navigateByUrl, settle } = await start({ firstOpening: 'true', acceptedTerms: 'true' }, options);
+      auth.report(user);
+      await settle();
+      expect(navigateByUrl.mock.calls).toEqual([['tabs/explore']]);
+      vi.mocked(console.log).mockRestore();
+    });
   });
 
   it('opens the public profile of a profile link by route commands and ignores any other link', async () => {
