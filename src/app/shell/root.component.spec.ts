@@ -3,9 +3,10 @@ import { provideRouter, Router } from '@angular/router';
 import { IonicModule, Platform } from '@ionic/angular';
 import type { Auth, User } from 'firebase/auth';
 
+import { FakeAppPlugin } from '../../testing/fake-app-plugin';
 import { FakePreferences } from '../../testing/ionic-screens';
 import { FireAuthService } from '../core/fire-auth.service';
-import { DeepLinks } from '../core/deep-links';
+import { APP_PLUGIN, DeepLinks, NativeDeepLinks } from '../core/deep-links';
 import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
 import { MapChallengesService } from '../map/map-challenges.service';
@@ -26,6 +27,8 @@ class ReportingAuth {
 interface StartOptions {
   initializeGoogle?: () => Promise<void>;
   initializeFacebook?: (appId: string) => Promise<void>;
+  /** Opened links come from this app plugin, as on a phone. */
+  appPlugin?: FakeAppPlugin;
 }
 
 async function start(stored: Record<string, string>, options: StartOptions = {}) {
@@ -48,7 +51,15 @@ async function start(stored: Record<string, string>, options: StartOptions = {})
       { provide: FireAuthService, useValue: { authFirebase: auth as unknown as Auth } },
       { provide: MapChallengesService, useValue: { getUserLocation } },
       { provide: SocialSignIn, useValue: social },
-      { provide: DeepLinks, useValue: { listen: (handler: (url: string) => void) => deepLinkHandlers.push(handler) } },
+      options.appPlugin
+        ? [
+            { provide: DeepLinks, useExisting: NativeDeepLinks },
+            { provide: APP_PLUGIN, useValue: async () => options.appPlugin },
+          ]
+        : {
+            provide: DeepLinks,
+            useValue: { listen: (handler: (url: string) => void) => deepLinkHandlers.push(handler) },
+          },
     ],
   });
   vi.spyOn(TestBed.inject(Platform), 'ready').mockResolvedValue('dom');
@@ -234,6 +245,18 @@ describe('RootComponent start-up', () => {
     deepLinkHandlers[0]!('https://lumaro.app/profile/..%2F..%2Fsign-in');
     deepLinkHandlers[0]!('https://lumaro.app/tabs/explore');
     expect(navigate.mock.calls).toEqual([[['/tabs', 'profile', 'public-profile', 'alice']]]);
+  });
+
+  it('on a phone, opens the profile of a link the app plugin reports, with the same checks', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const appPlugin = new FakeAppPlugin();
+    const { navigate } = await start({ firstOpening: 'true', acceptedTerms: 'true' }, { appPlugin });
+    await vi.waitFor(() => expect(appPlugin.listeners).toHaveLength(1));
+    appPlugin.open({ url: 'https://lumaro.app/profile/alice' });
+    appPlugin.open({ url: 'https://lumaro.app/profile/..%2F..%2Fsign-in' });
+    appPlugin.open({ url: 'lumaro://tabs/profile/general-settings' });
+    expect(navigate.mock.calls).toEqual([[['/tabs', 'profile', 'public-profile', 'alice']]]);
+    vi.mocked(console.log).mockRestore();
   });
 });
 
