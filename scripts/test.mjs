@@ -1,11 +1,11 @@
-// `npm test`: lint, unit tests, the production build, then the end-to-end suite against the e2e build.
+// `npm test`: lint, unit tests, the production build with its size check, then the end-to-end suite against the e2e build.
 // Every step runs even when an earlier one failed, so one run shows everything that is wrong; the last
 // line is the total over all suites, with each failed non-test step counted as one failure.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { ensureInstall } from './ensure-install.mjs';
 import { findChromium } from './chromium.mjs';
-import { SETTINGS, TEST_SETTINGS } from './settings.mjs';
+import { SETTINGS } from './settings.mjs';
 
 ensureInstall();
 
@@ -120,7 +120,8 @@ if (unit) {
 }
 
 countStep(refusesWithoutSettings());
-const productionBuilt = step('production build', 'node', ['scripts/build-prod.mjs'], TEST_SETTINGS);
+// The production build (with the test settings), and the check that its first load stays within its limit.
+const productionBuilt = step('production build and size check', 'node', ['scripts/size.mjs']);
 countStep(productionBuilt);
 // The phone projects are made from this build; without them, a sync checks the configuration and the plugins.
 if (productionBuilt) countStep(step('phone project sync', 'npx', ['cap', 'sync']));

@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, inject, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, Injector, ViewChild } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
-import { GestureController, IonRouterOutlet, Platform } from '@ionic/angular';
+import { GestureController, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
 import { onAuthStateChanged, User } from 'firebase/auth';
 
 import { DarkModeService } from '../core/dark-mode.service';
@@ -10,7 +10,6 @@ import { failureText } from '../core/failure-text';
 import { FireAuthService } from '../core/fire-auth.service';
 import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
-import { MapChallengesService } from '../map/map-challenges.service';
 import { profileFromDeepLink } from './deep-link';
 
 const SWIPE_BACK_THRESHOLD = 20;
@@ -47,7 +46,7 @@ export class RootComponent implements AfterViewInit {
   private readonly fireAuth = inject(FireAuthService);
   // Made with the root screen so the stored theme is applied before the first screen shows.
   private readonly darkModeService = inject(DarkModeService);
-  private readonly mapChallengesService = inject(MapChallengesService);
+  private readonly injector = inject(Injector);
   private readonly gestureCtrl = inject(GestureController);
   private readonly preferences = inject(PreferencesService);
   private readonly socialSignIn = inject(SocialSignIn);
@@ -114,7 +113,7 @@ export class RootComponent implements AfterViewInit {
       await this.preferences.set('acceptedTerms', 'true');
       await this.router.navigateByUrl('tabs/explore');
       if ((await this.preferences.get('allowedLocation')) === 'true') {
-        void this.mapChallengesService.getUserLocation();
+        void this.askForPosition();
       }
       return;
     }
@@ -130,6 +129,12 @@ export class RootComponent implements AfterViewInit {
       // The failure's code or message only: the whole error may carry the plugin's call and its settings.
       console.log(`${provider} sign-in could not be prepared:`, failureText(error));
     }
+  }
+
+  // The map's service comes with the map's own code, which only a returning user who allowed the position needs here.
+  private async askForPosition(): Promise<void> {
+    const { MapChallengesService } = await import('../map/map-challenges.service');
+    await this.injector.get(MapChallengesService).getUserLocation();
   }
 
   private onAccountScreen(): boolean {
