@@ -67,6 +67,7 @@ async function start(stored: Record<string, string>, options: StartOptions = {})
   const router = TestBed.inject(Router);
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const initialNavigation = vi.spyOn(router, 'initialNavigation').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(RootComponent);
   fixture.detectChanges();
   await fixture.componentInstance.started;
@@ -77,6 +78,7 @@ async function start(stored: Record<string, string>, options: StartOptions = {})
     router,
     navigateByUrl,
     navigate,
+    initialNavigation,
     getUserLocation,
     social,
     deepLinkHandlers,
@@ -97,8 +99,10 @@ describe('RootComponent start-up', () => {
   });
 
   it('on the first run stores the first-run keys, forgets the location consent and opens the welcome page', async () => {
-    const { preferences, auth, navigateByUrl, social } = await start({ allowedLocation: 'true' });
+    const { preferences, auth, navigateByUrl, initialNavigation, social } = await start({ allowedLocation: 'true' });
     expect(Object.fromEntries(preferences.values)).toEqual({ firstOpening: 'true', acceptedTerms: 'false' });
+    // Straight to the welcome page: the address the app was opened at is not followed on a first run.
+    expect(initialNavigation).not.toHaveBeenCalled();
     expect(navigateByUrl.mock.calls).toEqual([['welcome-page']]);
     expect(auth.listeners).toHaveLength(0);
     expect(social.initializeGoogle).toHaveBeenCalledTimes(1);
@@ -141,7 +145,8 @@ describe('RootComponent start-up', () => {
   ])('on a later run, $what → $path', async ({ acceptedTerms, allowedLocation, reported, path, fixes }) => {
     const stored: Record<string, string> = { firstOpening: 'true', acceptedTerms };
     if (allowedLocation) stored['allowedLocation'] = allowedLocation;
-    const { preferences, auth, navigateByUrl, getUserLocation, settle } = await start(stored);
+    const { preferences, auth, navigateByUrl, initialNavigation, getUserLocation, settle } = await start(stored);
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
     auth.report(reported);
     await settle();
     expect(navigateByUrl.mock.calls).toEqual([[path]]);
@@ -232,7 +237,9 @@ describe('RootComponent start-up', () => {
 
     it.each(cases)('$provider ($how): a later run still lets the sign-in state choose', async ({ options }) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const { auth, navigateByUrl, settle } = await start({ firstOpening: 'true', acceptedTerms: 'true' }, options);
+      const stored = { firstOpening: 'true', acceptedTerms: 'true' };
+      const { auth, navigateByUrl, initialNavigation, settle } = await start(stored, options);
+      expect(initialNavigation).toHaveBeenCalledTimes(1);
       auth.report(user);
       await settle();
       expect(navigateByUrl.mock.calls).toEqual([['tabs/explore']]);
