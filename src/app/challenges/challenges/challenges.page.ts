@@ -10,7 +10,7 @@ import { CameraService } from '../../core/camera.service';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
-import { GALLERY_IMAGE_KEY, GALLERY_IMAGE_TYPE_KEY, SELECTED_CHALLENGE_KEY } from '../../shared/constants';
+import { DeviceKeys } from '../../shared/constants';
 import {
   ChallengeEntry,
   ChallengeReaction,
@@ -275,7 +275,7 @@ export class ChallengesPage implements OnDestroy {
   setOpen(type: ChallengeEntry['type']): void {
     this.isModalOpen = true;
     this.selectedChallenge = this.challenge?.challenges?.find((entry) => entry.type === type) ?? null;
-    void this.preferences.set(SELECTED_CHALLENGE_KEY, JSON.stringify(this.selectedChallenge));
+    void this.preferences.set(DeviceKeys.selectedChallenge, JSON.stringify(this.selectedChallenge));
   }
 
   closeModal(): void {
@@ -291,8 +291,8 @@ export class ChallengesPage implements OnDestroy {
       console.log('No photo taken', error);
       return;
     }
-    await this.preferences.set(GALLERY_IMAGE_KEY, photo.webPath ?? photo.path ?? '');
-    await this.preferences.set(GALLERY_IMAGE_TYPE_KEY, photo.format);
+    await this.preferences.set(DeviceKeys.galleryImage, photo.webPath ?? photo.path ?? '');
+    await this.preferences.set(DeviceKeys.galleryImageType, photo.format);
     this.challengeService.setType(type);
     await this.router.navigateByUrl(UPLOAD_PICTURE_ROUTE);
     this.hub.updateChallengeUploadPicturePage(this.hub.UPDATE_CHALLENGE_UPLOAD_PICTURE);
