@@ -6,7 +6,6 @@ import { PreferencesService } from '../core/preferences.service';
 import { DeviceKeys } from '../shared/constants';
 import { UserPosition } from './map.models';
 
-
 /** Where the map starts, and what stands in for the user, when the device gives no position. */
 export const FALLBACK_POSITION: Readonly<UserPosition> = Object.freeze({
   coords: Object.freeze({ latitude: 55.6761, longitude: 12.5683 }),
