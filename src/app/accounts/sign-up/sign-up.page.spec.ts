@@ -599,9 +599,10 @@ describe('SignUpPage', () => {
       ],
     ])('%s failing: "Sign Up Error" with %s, and no removal', async (provider, _, arrange, message) => {
       arrange();
-      await tap(provider);
+      const screen = await tap(provider);
       expect((await presentedAlert()).message).toBe(message);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The sign-up has ended: whatever would follow the alert has had its chance.
+      await vi.waitFor(() => expect(screen.fixture.componentInstance.busy).toBe(false));
       expect(auth.removeDeclinedAccount).not.toHaveBeenCalled();
       expect(preferences.values.size).toBe(0);
       expect(router.navigateByUrl).not.toHaveBeenCalled();

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { SharedUiModule } from '../../shared/shared-ui.module';
 import { LazyLoadBackgroundDirective } from '../lazy-load-background/lazy-load-background.directive';
 import { ChallengesPageRoutingModule } from './challenges-routing.module';
 import { ChallengesPage } from './challenges.page';
 
 @NgModule({
-  imports: [SharedUiModule, ChallengesPageRoutingModule],
+  imports: [SharedUiModule, LoadFailureModule, ChallengesPageRoutingModule],
   declarations: [ChallengesPage, LazyLoadBackgroundDirective],
 })
 export class ChallengesPageModule {}

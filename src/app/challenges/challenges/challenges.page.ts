@@ -11,6 +11,7 @@ import { EventEmitterService } from '../../core/event-emitter.service';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { DeviceKeys } from '../../shared/constants';
+import { FirstLoads } from '../../shared/load-failure/first-loads';
 import {
   ChallengeEntry,
   ChallengeReaction,
@@ -26,6 +27,8 @@ import { DEFAULT_PLACEHOLDER } from '../lazy-load-background/lazy-load-backgroun
 
 export type ChallengesTab = 'myPosts' | 'friendsPosts' | 'discover';
 type FeedTab = Exclude<ChallengesTab, 'myPosts'>;
+/** The tab's four loads: the daily challenge and each segment's feed. */
+export type ChallengesLoad = 'daily' | ChallengesTab;
 
 export const UPLOAD_PICTURE_ROUTE = 'tabs/challenges/challenge-upload-picture';
 export const OWN_PROFILE_ROUTE = '/tabs/profile';
@@ -106,6 +109,8 @@ export class ChallengesPage implements OnDestroy {
   isModalOpen = false;
   selectedChallenge: ChallengeEntry | null = null;
   readonly bodyHasDarkClass: boolean;
+  /** Which of the four loads still show their skeleton, and which failed before their first answer. */
+  readonly loads = new FirstLoads<ChallengesLoad>();
 
   reactions: ChallengeReaction[] = [];
   filteredSuggestedData: ChallengeReaction[] = [];
@@ -188,17 +193,19 @@ export class ChallengesPage implements OnDestroy {
   // Loads
 
   fillDailyChallenges(): void {
-    this.read(this.challengeService.getDailyChallenge(), 'daily challenge', (answer) => (this.challenge = answer));
+    this.read('daily', this.challengeService.getDailyChallenge(), 'daily challenge', (answer) => {
+      this.challenge = answer;
+    });
   }
 
   fillChallangesPage(): void {
-    this.read(this.challengeService.getAllChallenges(), 'own challenge posts', (answer) => {
+    this.read('myPosts', this.challengeService.getAllChallenges(), 'own challenge posts', (answer) => {
       this.allChallenges = answer;
     });
   }
 
   fillFriends(): void {
-    this.read(this.challengeService.getFriendsChallenges(), "friends' challenge posts", (answer) => {
+    this.read('friendsPosts', this.challengeService.getFriendsChallenges(), "friends' challenge posts", (answer) => {
       if (answer === null && this.publicChallenges !== null) {
         this.activeTab = 'discover';
       }
@@ -208,7 +215,7 @@ export class ChallengesPage implements OnDestroy {
   }
 
   fillPublic(): void {
-    this.read(this.challengeService.getPublicChallenges(), 'public challenge posts', (answer) => {
+    this.read('discover', this.challengeService.getPublicChallenges(), 'public challenge posts', (answer) => {
       if (answer === null) {
         this.activeTab = 'myPosts';
         this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
@@ -228,16 +235,46 @@ export class ChallengesPage implements OnDestroy {
     }
   }
 
-  /** Subscribes to a deferred read for the screen's life; a failure is only logged and the last data stay. */
-  private read<T>(request: Promise<Observable<T>>, what: string, next: (answer: T) => void): void {
+  /** The notice's button: loads again whatever failed before its first answer. */
+  retryLoads(): void {
+    const fill: Record<ChallengesLoad, () => void> = {
+      daily: () => this.fillDailyChallenges(),
+      myPosts: () => this.fillChallangesPage(),
+      friendsPosts: () => this.fillFriends(),
+      discover: () => this.fillPublic(),
+    };
+    for (const load of this.loads.takeFailed()) {
+      fill[load]();
+    }
+  }
+
+  /**
+   * Subscribes to a deferred read for the screen's life. A failure is logged; a part that has loaded before keeps its
+   * last data, one that never has shows the failure notice.
+   */
+  private read<T>(
+    load: ChallengesLoad,
+    request: Promise<Observable<T>>,
+    what: string,
+    next: (answer: T) => void,
+  ): void {
+    const failed = (error: unknown) => {
+      console.error(`Loading the ${what} failed`, error);
+      this.loads.failed(load);
+    };
+    this.loads.started(load);
     request
       .then((read$) =>
         read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next,
-          error: (error: unknown) => console.error(`Loading the ${what} failed`, error),
+          next: (answer) => {
+            this.loads.succeeded(load);
+            next(answer);
+          },
+          error: failed,
+          complete: () => this.loads.ended(load),
         }),
       )
-      .catch((error: unknown) => console.error(`Loading the ${what} failed`, error));
+      .catch(failed);
   }
 
   // Reloads
