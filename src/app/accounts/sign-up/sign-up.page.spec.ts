@@ -24,7 +24,7 @@ import { AuthService } from '../../core/auth.service';
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { PreferencesService } from '../../core/preferences.service';
-import { SocialSignIn, SocialSignInCancelled } from '../../core/social-sign-in';
+import { SocialSignIn, SocialSignInCancelled, SocialSignInUnavailable } from '../../core/social-sign-in';
 import { BACKEND_SIGNUP_DELAY_MS, PASSWORD_RULES_MESSAGE } from './sign-up.page';
 import { SignUpPageModule } from './sign-up.module';
 import { SignUpPage } from './sign-up.page';
@@ -611,6 +611,11 @@ describe('SignUpPage', () => {
     it.each<[string, string, () => void]>([
       ['Google', 'cancelled', () => social.google.mockRejectedValue(new SocialSignInCancelled('Google'))],
       ['Google', 'without an answer', () => social.google.mockResolvedValue(null)],
+      [
+        'Google',
+        'in a web build, which has no provider sign-in',
+        () => social.google.mockRejectedValue(new SocialSignInUnavailable('Google')),
+      ],
       [
         'Google',
         'refused by Firebase',
