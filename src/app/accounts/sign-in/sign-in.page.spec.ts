@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { User } from 'firebase/auth';
 import type { Mock } from 'vitest';
 
@@ -16,7 +16,7 @@ import {
   typeInto,
 } from '../../../testing/ionic-screens';
 import { fakeSocialSignIn, fakeUser } from '../../../testing/fake-auth';
-import { hydrated } from '../../../testing/ionic-testing';
+import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';
 import { AuthService } from '../../core/auth.service';
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment.token';
@@ -73,7 +73,7 @@ describe('SignInPage', () => {
     platform = Promise.resolve({ platform: 'web', osVersion: '1' });
 
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), SignInPageModule],
+      imports: [IonicTestingModule, SignInPageModule],
       providers: [
         {
           provide: ENVIRONMENT,

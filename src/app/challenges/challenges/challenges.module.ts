@@ -1,4 +1,22 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { SharedUiModule } from '../../shared/shared-ui.module';
@@ -7,7 +25,27 @@ import { ChallengesPageRoutingModule } from './challenges-routing.module';
 import { ChallengesPage } from './challenges.page';
 
 @NgModule({
-  imports: [SharedUiModule, LoadFailureModule, ChallengesPageRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
+    IonTitle,
+    IonToolbar,
+    SharedUiModule,
+    LoadFailureModule,
+    ChallengesPageRoutingModule,
+  ],
   declarations: [ChallengesPage, LazyLoadBackgroundDirective],
 })
 export class ChallengesPageModule {}

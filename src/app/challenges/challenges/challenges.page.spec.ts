@@ -3,9 +3,9 @@ import { ElementRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Photo } from '@capacitor/camera';
-import { ActionSheetController, ActionSheetOptions, IonicModule } from '@ionic/angular';
+import { ActionSheetController, ActionSheetOptions } from '@ionic/angular/standalone';
 
-import { buttonNamed, textOf } from '../../../testing/ionic-testing';
+import { buttonNamed, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest-testing';
 import { CameraDevice } from '../../core/camera.service';
 import { EventEmitterService } from '../../core/event-emitter.service';
@@ -115,7 +115,7 @@ describe('ChallengesPage', () => {
     camera = { getPhoto: vi.fn() };
     sheets = new FakeActionSheets();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), ChallengesPageModule],
+      imports: [IonicTestingModule, ChallengesPageModule],
       providers: [
         provideRouter([]),
         provideRestTesting(),

@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 
-import { buttonNamed, textOf } from '../../../testing/ionic-testing';
+import { buttonNamed, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { LoadFailureModule } from './load-failure.module';
 
 @Component({
@@ -16,7 +15,7 @@ class HostScreen {
 describe('LoadFailureComponent', () => {
   it('says what could not be loaded, as an alert, and its button asks for another try', () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), HostScreen],
+      imports: [IonicTestingModule, HostScreen],
     });
     const fixture = TestBed.createComponent(HostScreen);
     fixture.detectChanges();

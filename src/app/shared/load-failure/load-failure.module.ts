@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone';
 
 import { LoadFailureComponent } from './load-failure.component';
 
 /** The notice of a failed first load, for any page module whose screen loads data. */
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonButton],
   declarations: [LoadFailureComponent],
   exports: [LoadFailureComponent],
 })
