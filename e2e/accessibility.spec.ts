@@ -80,21 +80,19 @@ for (const shade of ['light', 'dark'] as const) {
         await accessibilityChecked(page);
       }
 
-      await tab.locator('ion-segment-button', { hasText: 'My Posts' }).click();
-      await tab.locator('article.post button.menu').first().click();
-      const options = page.locator('ion-action-sheet');
-      await expect(options.locator('.action-sheet-title')).toHaveText('Post Options');
-      await accessibilityChecked(page);
-      await page.keyboard.press('Escape');
-      await expect(options).toBeHidden();
-
-      await tab.locator('ion-segment-button', { hasText: 'My Friends' }).click();
-      await tab.locator('article.post .reactions').first().click();
-      const reactions = page.locator('ion-modal.reactions-sheet');
-      await expect(reactions.locator('ion-title')).toHaveText('Reactions');
-      await accessibilityChecked(page);
-      await page.keyboard.press('Escape');
-      await expect(reactions).toBeHidden();
+      // An overlay of each feed: the options of an own post, and who reacted to a friend's.
+      const overlays = [
+        ['My Posts', 'button.menu', page.locator('ion-action-sheet .action-sheet-title'), 'Post Options'],
+        ['My Friends', '.reactions', page.locator('ion-modal.reactions-sheet ion-title'), 'Reactions'],
+      ] as const;
+      for (const [feed, opener, title, text] of overlays) {
+        await tab.locator('ion-segment-button', { hasText: feed }).click();
+        await tab.locator(`article.post ${opener}`).first().click();
+        await expect(title).toHaveText(text);
+        await accessibilityChecked(page);
+        await page.keyboard.press('Escape');
+        await expect(title).toBeHidden();
+      }
     });
 
     test('the tabs and the other signed-in screens meet WCAG 2 AA', async ({ page, emulator }) => {
