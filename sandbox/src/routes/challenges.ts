@@ -2,6 +2,7 @@ import { callerOf, type VerifiedUser } from '../auth.js';
 import { HttpError } from '../errors.js';
 import { requireMultipart } from '../forms.js';
 import { failPlannedCalls } from './auth.js';
+import { friendsIn } from './social.js';
 import type { Family } from './index.js';
 import { profileOf } from './profile.js';
 
@@ -254,15 +255,7 @@ export const challenges: Family = async (app, { store, publicUrl }) => {
       .sort((a, b) => b.published_time.localeCompare(a.published_time))[0];
   }
 
-  function friendsOf(uid: string): Set<string> {
-    const friends = new Set<string>();
-    for (const [a, b] of store.get('friendships')) {
-      if (a === uid) friends.add(b);
-      if (b === uid) friends.add(a);
-    }
-    friends.delete(uid);
-    return friends;
-  }
+  const friendsOf = (uid: string) => friendsIn(store, uid);
 
   function freezersOf(uid: string): StreakFreezers {
     const all = store.get('streakFreezers');

@@ -6,6 +6,7 @@ import { challenges } from './challenges.js';
 import { notifications } from './notifications.js';
 import { posts } from './posts.js';
 import { profile } from './profile.js';
+import { social } from './social.js';
 
 export interface FamilyOptions {
   store: Store;
@@ -23,4 +24,4 @@ export interface FamilyOptions {
  */
 export type Family = FastifyPluginAsync<FamilyOptions>;
 
-export const families: Family[] = [auth, challenges, notifications, posts, profile];
+export const families: Family[] = [auth, challenges, notifications, posts, profile, social];

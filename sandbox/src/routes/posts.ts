@@ -6,6 +6,8 @@ import type { Family } from './index.js';
 export interface SandboxPost {
   id: number;
   uid: string;
+  /** The poster's e-mail address, which names accounts made on the fly (see `profileOf`). */
+  email?: string | null;
   ata_id: string | null;
   description: string;
   isPrivate: boolean;
@@ -38,6 +40,7 @@ export const posts: Family = async (app, { store }) => {
     const post: SandboxPost = {
       id: list.reduce((highest, known) => Math.max(highest, known.id), 0) + 1,
       uid: caller.uid,
+      email: caller.email,
       ata_id: fields['ata_id'] ?? null,
       description: fields['description'] ?? '',
       isPrivate: fields['isPrivate'] === 'true' || fields['isPrivate'] === '1',

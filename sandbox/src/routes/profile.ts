@@ -40,5 +40,7 @@ export function profileOf(store: Store, user: VerifiedUser): UserProfile {
 }
 
 export const profile: Family = async (app, { store }) => {
+  // The signed-in user's own record; the app reads only its `username`.
+  app.get('/profile', async (request): Promise<UserProfile> => profileOf(store, callerOf(request)));
   app.get('/profile/userProfile', async (request): Promise<UserProfile> => profileOf(store, callerOf(request)));
 };
