@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { HttpService } from '../core/http.service';
-import { idSegment } from '../core/path-segments';
+import { integerSegment } from '../core/path-segment';
 import { coordinateText } from '../shared/proof-form';
 import {
   ChallengePostResult,
@@ -68,15 +68,15 @@ export class ChallengeService extends HttpService {
   }
 
   async getLikeList(postId: number | string): Promise<Observable<ChallengeReaction[]>> {
-    return this.getRequestJWT<ChallengeReaction[]>(`${this.challengeUrl}/${idSegment(postId)}/challenge-like-list`);
+    return this.getRequestJWT<ChallengeReaction[]>(`${this.challengeUrl}/${integerSegment(postId)}/challenge-like-list`);
   }
 
   async deletePost(postId: number | string): Promise<unknown> {
-    return this.deleteRequestJWT(`${this.deleteChallengeUrl}/${idSegment(postId)}`);
+    return this.deleteRequestJWT(`${this.deleteChallengeUrl}/${integerSegment(postId)}`);
   }
 
   async reportUser(postId: number | string): Promise<unknown> {
-    return this.postRequestJWT(`${this.reportChallengeUrl}/${idSegment(postId)}`, {});
+    return this.postRequestJWT(`${this.reportChallengeUrl}/${integerSegment(postId)}`, {});
   }
 
   reactions(): Promise<never> {

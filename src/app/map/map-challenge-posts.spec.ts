@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { InvalidIdError } from '../core/path-segments';
+import { InvalidIdError } from '../core/path-segment';
 import { nextRequest, provideRestTesting } from '../../testing/rest-testing';
 import { MapChallengesService } from './map-challenges.service';
 

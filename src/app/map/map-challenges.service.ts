@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { DevicePosition } from '../core/device-position';
 import { HttpService } from '../core/http.service';
-import { idSegment } from '../core/path-segments';
+import { integerSegment } from '../core/path-segment';
 import { PreferencesService } from '../core/preferences.service';
 import {
   MapChallengeCommentResult,
@@ -101,23 +101,23 @@ export class MapChallengesService extends HttpService {
 
   /** Under map-challenge (singular), unlike the post's other endpoints. */
   async deleteMcPost(postId: number): Promise<unknown> {
-    return this.deleteRequestJWT(`${this.mcPostDeleteUrl}/${idSegment(postId)}`);
+    return this.deleteRequestJWT(`${this.mcPostDeleteUrl}/${integerSegment(postId)}`);
   }
 
   /** Under map-challenges/{id}, not map-challenges/post/{id}. */
   async reportMCPost(postId: number): Promise<unknown> {
-    return this.postRequestJWT(`${this.mapChallengesUrl}/${idSegment(postId)}/${this.reportUrl}`, {});
+    return this.postRequestJWT(`${this.mapChallengesUrl}/${integerSegment(postId)}/${this.reportUrl}`, {});
   }
 
   async editMapChallengePostDescription(postId: number, description: string): Promise<unknown> {
-    return this.putRequestJWT(`${this.editMapChallengePostDescriptionUrl}${idSegment(postId)}`, { description });
+    return this.putRequestJWT(`${this.editMapChallengePostDescriptionUrl}${integerSegment(postId)}`, { description });
   }
 
   private mcPostPath(postId: number): string {
-    return `${this.mapchallengePostUrl}/${idSegment(postId)}`;
+    return `${this.mapchallengePostUrl}/${integerSegment(postId)}`;
   }
 
   private mcCommentPath(postId: number, commentId: number): string {
-    return `${this.mcPostPath(postId)}/comments/${idSegment(commentId)}`;
+    return `${this.mcPostPath(postId)}/comments/${integerSegment(commentId)}`;
   }
 }

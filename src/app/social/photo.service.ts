@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { FileTransferResult } from '../core/core.models';
 import { httpFailureText } from '../core/failure-text';
 import { HttpService } from '../core/http.service';
-import { idSegment } from '../core/path-segments';
+import { integerSegment } from '../core/path-segment';
 import { coordinateText } from '../shared/proof-form';
 import { CommentPostResult, LikeList, LikeToggleResult, Post } from './social.models';
 
@@ -56,7 +56,7 @@ export class PhotoService extends HttpService {
 
   /** The post of an activity completed without proof. */
   async defaultPicture(ataId: string | number): Promise<unknown> {
-    return this.postRequestJWT(`${this.postUrl}/${idSegment(ataId)}/${this.defaultUrl}`, {});
+    return this.postRequestJWT(`${this.postUrl}/${integerSegment(ataId)}/${this.defaultUrl}`, {});
   }
 
   async getPost(postId: string | number): Promise<Observable<Post>> {
@@ -120,11 +120,11 @@ export class PhotoService extends HttpService {
   }
 
   private postPath(postId: string | number): string {
-    return `${this.postUrl}/${idSegment(postId)}`;
+    return `${this.postUrl}/${integerSegment(postId)}`;
   }
 
   private commentPath(postId: string | number, commentId: string | number): string {
-    return `${this.postPath(postId)}/${idSegment(commentId)}`;
+    return `${this.postPath(postId)}/${integerSegment(commentId)}`;
   }
 
   /**

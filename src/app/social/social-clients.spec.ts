@@ -4,7 +4,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 
 import { FileTransferResult } from '../core/core.models';
 import { FileTransfer, FileTransferError, FileUploadOptions } from '../core/file-transfer';
-import { InvalidIdError } from '../core/path-segments';
+import { InvalidIdError } from '../core/path-segment';
 import { ProfileService } from '../profile/profile.service';
 import { FakeAuth } from '../../testing/fake-auth';
 import { formParts, nextRequest, provideRestTesting, TEST_API } from '../../testing/rest-testing';

@@ -1,9 +1,91 @@
-import { Component } from '@angular/core';
+import { Component, inject, Input, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
+import { Comment } from '../social.models';
+
+/** Handed back by "Report comment": the chosen reason, word for word, and the free text. */
+export interface CommentReport {
+  selectedReason: string;
+  reportText: string;
+}
+
+export const REPORT_REASONS = [
+  'Hate speech',
+  'Spam',
+  'Harassment',
+  'Involves a child',
+  'False information',
+  'Nudity or sexual content',
+  'Violence or self-injury',
+  'Something else',
+] as const;
+
+export const REPORT_PICTURE = 'assets/default-image.png';
+
+/**
+ * Asks why another user's comment should be reported and hands the reason and a free text back; the opener sends
+ * the report. Closed by its close icon it gives nothing. Submitting waits for a reason: a report without one would
+ * reach the back end with no tag to sort it by.
+ */
 @Component({
   selector: 'app-report-comment',
   templateUrl: './report-comment.page.html',
   styleUrl: './report-comment.page.scss',
-  standalone: false,
+  imports: [
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
 })
-export class ReportCommentPage {}
+export class ReportCommentPage implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  @Input() comment?: Pick<Comment, 'comment_content'> | null;
+
+  readonly reportAs = REPORT_REASONS;
+  readonly picture = REPORT_PICTURE;
+  shownComment: Pick<Comment, 'comment_content'> | null = null;
+  selectedReportReason: string | null = null;
+  reportText = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.shownComment = this.comment ?? null;
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+
+  submit(): void {
+    if (!this.selectedReportReason) return;
+    void this.modals.dismiss({
+      selectedReason: this.selectedReportReason,
+      reportText: this.reportText,
+    } satisfies CommentReport);
+  }
+}

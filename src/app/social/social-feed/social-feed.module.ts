@@ -1,12 +1,50 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPopover,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { postModalProviders } from '../comment-modals';
+import { CommentRowComponent } from '../comment-row/comment-row.component';
 import { SocialFeedPageRoutingModule } from './social-feed-routing.module';
 import { SocialFeedPage } from './social-feed.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SocialFeedPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonPopover,
+    IonSpinner,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    CommentRowComponent,
+    SocialFeedPageRoutingModule,
+  ],
   declarations: [SocialFeedPage],
+  providers: [postModalProviders],
 })
 export class SocialFeedPageModule {}
