@@ -25,3 +25,9 @@ export function timeAgo(time: string, now: Date): string {
   if (seconds < 86400) return `${Math.floor(seconds / 3600)} hours ago`;
   return `${Math.floor(seconds / 86400)} days ago`;
 }
+
+export const HEART = 'assets/images/daily-challenges/Like.png';
+export const HEART_LIKED = 'assets/images/daily-challenges/Liked.png';
+
+/** The back end's answer to a comment deletion of an activity post; any other answer means it stayed. */
+export const COMMENT_DELETED = 'Comment successfully deleted';

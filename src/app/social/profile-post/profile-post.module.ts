@@ -1,12 +1,44 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonSkeletonText,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { postModalProviders } from '../comment-modals';
+import { CommentRowComponent } from '../comment-row/comment-row.component';
 import { ProfilePostPageRoutingModule } from './profile-post-routing.module';
 import { ProfilePostPage } from './profile-post.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ProfilePostPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonModal,
+    IonSkeletonText,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    CommentRowComponent,
+    ProfilePostPageRoutingModule,
+  ],
   declarations: [ProfilePostPage],
+  providers: [postModalProviders],
 })
 export class ProfilePostPageModule {}

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ActionSheetController, IonModal, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController, IonModal } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   alertCircle,
@@ -36,9 +36,8 @@ import { MapChallengeComment } from '../../map/map.models';
 import { MapChallengesService } from '../../map/map-challenges.service';
 import { CommentModals } from '../comment-modals';
 import { CommentsService } from '../comments.service';
-import { EditDescriptionComponent } from '../edit-description/edit-description.component';
 import { PhotoService } from '../photo.service';
-import { kindOfFeedEntry, PostKind, postKey, timeAgo } from '../post-kind';
+import { COMMENT_DELETED, HEART, HEART_LIKED, kindOfFeedEntry, PostKind, postKey, timeAgo } from '../post-kind';
 import { SocialAlerts } from '../social-alerts';
 import { Comment, FeedFilter, FeedPost } from '../social.models';
 import { SocialFeedService } from '../social-feed.service';
@@ -50,11 +49,8 @@ export const FEED_FILTERS: readonly { label: string; value: FeedFilter }[] = [
   { label: 'Latest', value: '0' },
 ];
 
-export const HEART = 'assets/images/daily-challenges/Like.png';
-export const HEART_LIKED = 'assets/images/daily-challenges/Liked.png';
 const PLACEHOLDER = 'assets/placeholder.png';
 const PLACEHOLDER_DARK = 'assets/ImageForDark.png';
-export const COMMENT_DELETED = 'Comment successfully deleted';
 // An activity post's list is reloaded this long after one of its comments was taken out locally.
 const RELOAD_AFTER_DELETE_MS = 500;
 
@@ -87,7 +83,6 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   private readonly preferences = inject(PreferencesService);
   private readonly hub = inject(EventEmitterService);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
   private readonly commentModals = inject(CommentModals);
   private readonly alerts = inject(SocialAlerts);
   private readonly router = inject(Router);
@@ -476,14 +471,7 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
       console.log('Comment to report was not found.');
       return;
     }
-    const report = await this.commentModals.report(comment);
-    if (!report) return;
-    try {
-      await this.photos.reportComment(String(id), String(comment.id), report.selectedReason, report.reportText);
-      await this.alerts.notice('Report', 'You have successfully reported this comment, thank you.');
-    } catch {
-      await this.alerts.ohNo('The comment could not be reported. Please try again.');
-    }
+    await this.commentModals.reportComment(id, comment);
   }
 
   openProfile(username: string): void {
@@ -534,15 +522,8 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   }
 
   private async editCaption(id: number, kind: PostKind, caption: string): Promise<void> {
-    const modal = await this.modals.create({
-      component: EditDescriptionComponent,
-      componentProps: { postDescription: caption, postId: id, isMapPost: kind === 'map' ? 1 : 0 },
-    });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<string>();
-    if (role === 'confirm' && typeof data === 'string') {
-      this.updateCard(id, kind, (card) => ({ ...card, caption: data }));
-    }
+    const saved = await this.commentModals.editCaption(caption, id, kind === 'map');
+    if (saved !== null) this.updateCard(id, kind, (card) => ({ ...card, caption: saved }));
   }
 
   private async reportPost(id: number, kind: PostKind): Promise<void> {
