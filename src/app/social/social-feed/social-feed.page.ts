@@ -193,7 +193,7 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   }
 
   heartOf(post: FeedPost): string {
-    return post.likes?.like_status ? HEART_LIKED : HEART;
+    return post.likes.like_status ? HEART_LIKED : HEART;
   }
 
   ringOf(post: FeedPost): string {
