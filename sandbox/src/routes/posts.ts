@@ -1,28 +1,8 @@
 import { callerOf } from '../auth.js';
 import { HttpError } from '../errors.js';
 import { requireMultipart } from '../forms.js';
-import type { Family } from './index.js';
-
-export interface SandboxPost {
-  id: number;
-  uid: string;
-  /** The poster's e-mail address, which names accounts made on the fly (see `profileOf`). */
-  email?: string | null;
-  ata_id: string | null;
-  description: string;
-  isPrivate: boolean;
-  lat: number | null;
-  long: number | null;
-  imagePath: string;
-  type: string;
-  createdAt: string;
-}
-
-declare module '../store.js' {
-  interface StoreFamilies {
-    posts: SandboxPost[];
-  }
-}
+import type { SandboxPost } from '../data/activity-posts.js';
+import type { Family } from '../family.js';
 
 // The app sends its media under either name, depending on the screen that posts it.
 const MEDIA_FIELDS = ['video', 'post'];

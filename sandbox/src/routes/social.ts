@@ -3,43 +3,14 @@ import type { FastifyRequest } from 'fastify';
 import { callerOf, type VerifiedUser } from '../auth.js';
 import { HttpError } from '../errors.js';
 import { requireMultipart } from '../forms.js';
-import { failPlannedCalls } from './auth.js';
-import type { Store } from '../store.js';
-import type { Family } from './index.js';
-import type { SandboxPost } from './posts.js';
-import { profileOf } from './profile.js';
+import type { SandboxPost } from '../data/activity-posts.js';
+import { friendsOf as friendsIn } from '../data/friendships.js';
+import type { SandboxMapChallengePost } from '../data/map-challenge-posts.js';
+import { personOf as personIn, profileOf } from '../data/users.js';
+import type { Family } from '../family.js';
 
 /** Activity posts and map-challenge posts number their ids apart: every social record says which it belongs to. */
 export type PostKind = 'activity' | 'map';
-
-export interface PostLocation {
-  addressName?: string;
-  country?: string;
-}
-
-declare module './posts.js' {
-  interface SandboxPost {
-    /** Seeded posts name their activity; posts the app makes have only `ata_id`. */
-    activityName?: string;
-    location?: PostLocation | null;
-    /** Seeded posts are dated relative to the first read after a reset. */
-    minutesAgo?: number;
-  }
-}
-
-export interface SandboxMapChallengePost {
-  id: number;
-  uid: string;
-  email?: string | null;
-  map_challengeId: number;
-  mc_title: string;
-  description: string;
-  isPrivate: boolean;
-  location: PostLocation | null;
-  imagePath: string;
-  createdAt?: string;
-  minutesAgo?: number;
-}
 
 export interface SandboxReply {
   uid: string;
@@ -67,7 +38,6 @@ export interface SandboxSocial {
 
 declare module '../store.js' {
   interface StoreFamilies {
-    mapChallengePosts: SandboxMapChallengePost[];
     social: SandboxSocial;
   }
 }
@@ -101,32 +71,14 @@ function textField(body: unknown, name: string): string {
   return value;
 }
 
-/** The users `uid` is friends with. */
-export function friendsIn(store: Store, uid: string): Set<string> {
-  const friends = new Set<string>();
-  for (const [a, b] of store.get('friendships')) {
-    if (a === uid) friends.add(b);
-    if (b === uid) friends.add(a);
-  }
-  friends.delete(uid);
-  return friends;
-}
-
 /**
  * The social side of proof posts: the feed under three filters, single posts of both kinds, likes and like lists,
  * comments with replies, reports, caption edits and deletion by the owner only (403 for anybody else). Activity posts
  * are the ones POST /posts makes (and the fixtures seed); map-challenge posts have their own ids.
  */
 export const social: Family = async (app, { store, publicUrl }) => {
-  app.addHook('preHandler', failPlannedCalls(store));
-
-  const avatar = (username: string) => `${publicUrl}/sandbox-pictures/avatars/${encodeURIComponent(username)}.svg`;
   const address = (path: string) => (path.startsWith('/') ? `${publicUrl}${path}` : path);
-
-  function personOf(person: Person): { username: string; profilePic: string } {
-    const { username, profilePicturePath } = profileOf(store, { uid: person.uid, email: person.email ?? null });
-    return { username, profilePic: profilePicturePath ?? avatar(username) };
-  }
+  const personOf = (person: Person) => personIn(store, publicUrl, { uid: person.uid, email: person.email ?? null });
 
   function publishedAt(post: SandboxPost | SandboxMapChallengePost): string {
     if (post.minutesAgo !== undefined) {
@@ -514,28 +466,4 @@ export const social: Family = async (app, { store, publicUrl }) => {
     post.description = textField(request.body, 'description');
     return { message: 'Description updated', description: post.description };
   });
-
-  /** Test helper: a map-challenge post by this user, as the map's proof upload would make one. */
-  app.post<{ Body: { uid?: unknown; email?: unknown; description?: unknown; isPrivate?: unknown } | null }>(
-    '/__sandbox/map-challenge-posts',
-    async (request) => {
-      const body = request.body ?? {};
-      if (typeof body.uid !== 'string' || !body.uid) throw new HttpError(400, 'Expected { uid }');
-      const list = store.get('mapChallengePosts');
-      const post: SandboxMapChallengePost = {
-        id: list.reduce((highest, known) => Math.max(highest, known.id), 0) + 1,
-        uid: body.uid,
-        email: typeof body.email === 'string' ? body.email : null,
-        map_challengeId: 3,
-        mc_title: 'Erasmus Bridge',
-        description: typeof body.description === 'string' ? body.description : '',
-        isPrivate: body.isPrivate === true,
-        location: { addressName: 'Rotterdam', country: 'Netherlands' },
-        imagePath: '/sandbox-pictures/challenges/3.svg',
-        createdAt: new Date().toISOString(),
-      };
-      list.push(post);
-      return { post: { id: post.id } };
-    },
-  );
 };

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { StartactivityPageRoutingModule } from './startactivity-routing.module';
 import { StartactivityPage } from './startactivity.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, StartactivityPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, StartactivityPageRoutingModule],
   declarations: [StartactivityPage],
 })
 export class StartactivityPageModule {}

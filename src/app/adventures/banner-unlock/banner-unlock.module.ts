@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { BannerUnlockPageRoutingModule } from './banner-unlock-routing.module';
 import { BannerUnlockPage } from './banner-unlock.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, BannerUnlockPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, BannerUnlockPageRoutingModule],
   declarations: [BannerUnlockPage],
 })
 export class BannerUnlockPageModule {}
