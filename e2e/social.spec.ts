@@ -98,7 +98,7 @@ test('a comment and a reply reach the sandbox and show in the list; a refused co
   const rows = modal.locator('app-comment-row');
   await expect(rows).toHaveCount(1);
   await expect(rows.first().locator('.reply .text')).toHaveText('@sam_skates Worth the early alarm.');
-  const field = modal.locator('ion-textarea textarea');
+  const field = modal.locator('textarea.comment-field');
 
   await planFailure(request, sandbox, { method: 'POST', path: '/posts/1/new-comment', status: 500 });
   await field.fill('Where is this?');

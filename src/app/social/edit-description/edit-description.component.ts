@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonInput,
   IonItem,
-  IonNote,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -31,18 +30,7 @@ export const CAPTION_MAX_LENGTH = 255;
   selector: 'app-edit-description',
   templateUrl: './edit-description.component.html',
   styleUrl: './edit-description.component.scss',
-  imports: [
-    FormsModule,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonInput,
-    IonItem,
-    IonNote,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [FormsModule, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar],
 })
 export class EditDescriptionComponent implements OnInit {
   private readonly modals = inject(ModalController);

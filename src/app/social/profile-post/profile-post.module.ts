@@ -5,17 +5,15 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonModal,
-  IonSkeletonText,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
 import { postModalProviders } from '../comment-modals';
+import { AutoGrowDirective } from '../auto-grow.directive';
 import { CommentRowComponent } from '../comment-row/comment-row.component';
 import { ProfilePostPageRoutingModule } from './profile-post-routing.module';
 import { ProfilePostPage } from './profile-post.page';
@@ -27,14 +25,12 @@ import { ProfilePostPage } from './profile-post.page';
     IonButton,
     IonButtons,
     IonContent,
-    IonFooter,
     IonHeader,
     IonIcon,
     IonModal,
-    IonSkeletonText,
-    IonTextarea,
     IonTitle,
     IonToolbar,
+    AutoGrowDirective,
     CommentRowComponent,
     ProfilePostPageRoutingModule,
   ],

@@ -1,13 +1,11 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
+  ActionSheetController,
   IonButton,
   IonContent,
   IonHeader,
   IonIcon,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -15,6 +13,7 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { AutoGrowDirective } from '../auto-grow.directive';
 import { Comment } from '../social.models';
 
 /** Handed back by "Report comment": the chosen reason, word for word, and the free text. */
@@ -45,21 +44,11 @@ export const REPORT_PICTURE = 'assets/default-image.png';
   selector: 'app-report-comment',
   templateUrl: './report-comment.page.html',
   styleUrl: './report-comment.page.scss',
-  imports: [
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [AutoGrowDirective, FormsModule, IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class ReportCommentPage implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly actionSheets = inject(ActionSheetController);
 
   @Input() comment?: Pick<Comment, 'comment_content'> | null;
 
@@ -75,6 +64,18 @@ export class ReportCommentPage implements OnInit {
 
   ngOnInit(): void {
     this.shownComment = this.comment ?? null;
+  }
+
+  /** The reasons open as an action sheet; a choice replaces the one before. */
+  async chooseReason(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Report as',
+      buttons: [
+        ...this.reportAs.map((reason) => ({ text: reason, handler: () => void (this.selectedReportReason = reason) })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
   }
 
   close(): void {

@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonItem,
@@ -13,12 +12,12 @@ import {
   IonModal,
   IonPopover,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
 import { postModalProviders } from '../comment-modals';
+import { AutoGrowDirective } from '../auto-grow.directive';
 import { CommentRowComponent } from '../comment-row/comment-row.component';
 import { SocialFeedPageRoutingModule } from './social-feed-routing.module';
 import { SocialFeedPage } from './social-feed.page';
@@ -29,7 +28,6 @@ import { SocialFeedPage } from './social-feed.page';
     FormsModule,
     IonButton,
     IonContent,
-    IonFooter,
     IonHeader,
     IonIcon,
     IonItem,
@@ -38,9 +36,9 @@ import { SocialFeedPage } from './social-feed.page';
     IonModal,
     IonPopover,
     IonSpinner,
-    IonTextarea,
     IonTitle,
     IonToolbar,
+    AutoGrowDirective,
     CommentRowComponent,
     SocialFeedPageRoutingModule,
   ],
