@@ -5,6 +5,7 @@ import { DevicePosition } from '../core/device-position';
 import { HttpService } from '../core/http.service';
 import { integerSegment } from '../core/path-segment';
 import { PreferencesService } from '../core/preferences.service';
+import { DeviceKeys } from '../shared/constants';
 import {
   MapChallengeCommentResult,
   MapChallengeComments,
@@ -12,8 +13,6 @@ import {
   MapChallengePost,
   UserPosition,
 } from './map.models';
-
-const ALLOWED_LOCATION = 'allowedLocation';
 
 /** Where the map starts, and what stands in for the user, when the device gives no position. */
 export const FALLBACK_POSITION: Readonly<UserPosition> = Object.freeze({
@@ -42,7 +41,7 @@ export class MapChallengesService extends HttpService {
 
   constructor() {
     super();
-    this.locationAllowed = this.preferences.get(ALLOWED_LOCATION).then(
+    this.locationAllowed = this.preferences.get(DeviceKeys.allowedLocation).then(
       (value) => value === 'true',
       () => false,
     );
@@ -56,7 +55,7 @@ export class MapChallengesService extends HttpService {
         coords: { latitude: fix.coords.latitude, longitude: fix.coords.longitude },
         isDefault: false,
       };
-      await this.preferences.set(ALLOWED_LOCATION, 'true').catch(() => undefined);
+      await this.preferences.set(DeviceKeys.allowedLocation, 'true').catch(() => undefined);
     } catch {
       console.log('Error getting location');
       this.position = { coords: { ...FALLBACK_POSITION.coords }, isDefault: true };

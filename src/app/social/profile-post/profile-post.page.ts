@@ -9,6 +9,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { httpFailureText } from '../../core/failure-text';
 import { integerId } from '../../core/path-segment';
+import { DeviceKeys } from '../../shared/constants';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { MapChallengeComment, MapChallengePost } from '../../map/map.models';
@@ -124,7 +125,7 @@ export class ProfilePostPage implements OnDestroy {
 
   constructor() {
     addIcons({ alertCircle, close, ellipsisHorizontal, paperPlane, pencil, trashBin });
-    this.preferences.get('uid').then(
+    this.preferences.get(DeviceKeys.uid).then(
       (uid) => (this.uid = uid),
       () => undefined,
     );

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { DeviceKeys } from '../../shared/constants';
 import { PreferencesService } from '../../core/preferences.service';
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { textOf } from '../../../testing/ionic-testing';
@@ -68,7 +69,7 @@ describe('SocialFeedPage', () => {
     viewport = new FakeViewport();
     modals = { options: vi.fn(), confirmDeletion: vi.fn() };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await new PreferencesService().set('uid', 'me');
+    await new PreferencesService().set(DeviceKeys.uid, 'me');
     TestBed.configureTestingModule({
       imports: [SocialFeedPageModule],
       providers: [

@@ -31,6 +31,7 @@ import { firstValueFrom } from 'rxjs';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { httpFailureText } from '../../core/failure-text';
 import { integerId } from '../../core/path-segment';
+import { DeviceKeys } from '../../shared/constants';
 import { PreferencesService } from '../../core/preferences.service';
 import { MapChallengeComment } from '../../map/map.models';
 import { MapChallengesService } from '../../map/map-challenges.service';
@@ -136,7 +137,7 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
       pencil,
       trashBin,
     });
-    this.preferences.get('uid').then(
+    this.preferences.get(DeviceKeys.uid).then(
       (uid) => (this.uid = uid),
       () => undefined,
     );
