@@ -68,7 +68,9 @@ export class ChallengeService extends HttpService {
   }
 
   async getLikeList(postId: number | string): Promise<Observable<ChallengeReaction[]>> {
-    return this.getRequestJWT<ChallengeReaction[]>(`${this.challengeUrl}/${integerSegment(postId)}/challenge-like-list`);
+    return this.getRequestJWT<ChallengeReaction[]>(
+      `${this.challengeUrl}/${integerSegment(postId)}/challenge-like-list`,
+    );
   }
 
   async deletePost(postId: number | string): Promise<unknown> {
