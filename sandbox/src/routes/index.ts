@@ -6,6 +6,7 @@ import { notifications } from './notifications.js';
 import { pictures } from './pictures.js';
 import { posts } from './posts.js';
 import { profile } from './profile.js';
+import { social } from './social.js';
 import { streaks } from './streaks.js';
 import type { Family } from '../family.js';
 
@@ -22,4 +23,15 @@ export type { Family, FamilyOptions } from '../family.js';
  * `callerOf(request)` narrows it) and sees a multipart body already read: `request.formFields` and
  * `request.savedFiles`. Planned failures (failures.ts) apply to every family.
  */
-export const families: Family[] = [auth, challenges, geocode, mail, notifications, pictures, posts, profile, streaks];
+export const families: Family[] = [
+  auth,
+  challenges,
+  geocode,
+  mail,
+  notifications,
+  pictures,
+  posts,
+  profile,
+  social,
+  streaks,
+];

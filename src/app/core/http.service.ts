@@ -81,23 +81,10 @@ export class HttpService {
    * neither carries nor spends the refresh flag. Resolves with null when the upload failed.
    */
   async fileTransferRequestJWT(
-    path: string,
-    ataId: string | number,
-    description: string,
-    isPrivate: string,
-    fileLocation: string,
-    lat: string | number,
-    long: string | number,
+    ...upload: Parameters<HttpService['fileTransferRequest']>
   ): Promise<FileTransferResult | null> {
     try {
-      const token = await this.client.accessTokenWithoutHeader();
-      const result = await this.fileTransfer.upload(fileLocation, this.base + path, {
-        fileKey: 'video',
-        fileName: `${Date.now()}.mp4`,
-        mimeType: 'video/mp4',
-        headers: { Authorization: `Bearer ${token}` },
-        params: { ata_id: String(ataId), description, isPrivate, lat: String(lat), long: String(long) },
-      });
+      const result = await this.fileTransferRequest(...upload);
       console.log('Upload successful');
       return result;
     } catch (error: unknown) {
@@ -105,6 +92,32 @@ export class HttpService {
       console.log(error instanceof FileTransferError ? `Upload failed: ${error.message}` : 'Upload failed');
       return null;
     }
+  }
+
+  /**
+   * The same upload, failing with a `FileTransferError` that keeps the refusing status (or with the token lookup's
+   * failure), for callers that must tell a refusal apart. A coordinate left unset is not sent; 0 is.
+   */
+  async fileTransferRequest(
+    path: string,
+    ataId: string | number,
+    description: string,
+    isPrivate: string,
+    fileLocation: string,
+    lat?: string | number | null,
+    long?: string | number | null,
+  ): Promise<FileTransferResult> {
+    const token = await this.client.accessTokenWithoutHeader();
+    const params: Record<string, string> = { ata_id: String(ataId), description, isPrivate };
+    if (lat !== undefined && lat !== null) params['lat'] = String(lat);
+    if (long !== undefined && long !== null) params['long'] = String(long);
+    return this.fileTransfer.upload(fileLocation, this.base + path, {
+      fileKey: 'video',
+      fileName: `${Date.now()}.mp4`,
+      mimeType: 'video/mp4',
+      headers: { Authorization: `Bearer ${token}` },
+      params,
+    });
   }
 
   deleteTokens(): void {
