@@ -40,7 +40,7 @@ export interface SandboxAccount {
 }
 
 /** The paths whose families honour planned failures (see `failPlannedCalls`). */
-const FAILABLE_PREFIXES = ['/auth/', '/notifications/', '/challenge'];
+const FAILABLE_PREFIXES = ['/auth/', '/notifications/', '/challenge', '/activity', '/posts', '/adventures'];
 const USERNAME = /^[A-Za-z0-9._]{3,35}$/;
 // Lets a journey make sign-up fail the way a broken back end would, through the form alone.
 const SERVER_ERROR_NAME = /servererror/i;

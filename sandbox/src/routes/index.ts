@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { Store } from '../store.js';
+import { activities } from './activities.js';
 import { auth } from './auth.js';
 import { challenges } from './challenges.js';
 import { notifications } from './notifications.js';
@@ -23,4 +24,4 @@ export interface FamilyOptions {
  */
 export type Family = FastifyPluginAsync<FamilyOptions>;
 
-export const families: Family[] = [auth, challenges, notifications, posts, profile];
+export const families: Family[] = [activities, auth, challenges, notifications, posts, profile];
