@@ -1,6 +1,8 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { asReturningDevice, signInThroughApp } from './app';
 import type { EmulatorUser } from './emulator';
+import { openInApp, splashGone } from './in-app';
 import { bearer, type SandboxClient } from './sandbox';
 
 /** Activities of the sandbox's adventure game (sandbox/fixtures/adventures.json), by what a journey needs of them. */
@@ -53,4 +55,37 @@ export async function activityDetail(
   const response = await request.get(sandbox.url(`/activity/${id}`), { headers: bearer(user) });
   expect(response.status()).toBe(200);
   return response.json();
+}
+
+/** Signs the user in on a device past the first-run road and opens an activity's page from the Home tab. */
+export async function openActivity(page: Page, user: Pick<EmulatorUser, 'email' | 'password'>, id: number | string) {
+  await asReturningDevice(page);
+  await page.goto('/');
+  await signInThroughApp(page, user);
+  await expect(page).toHaveURL(/\/tabs\/explore$/);
+  await splashGone(page);
+  await openInApp(page, `/tabs/explore/activity/${id}`);
+  return page.locator('app-start-activity');
+}
+
+/** The status step's requests and the default proofs the app sent, in the order they reached the back end. */
+export async function proofSteps(sandbox: SandboxClient): Promise<string[]> {
+  return (await sandbox.journal())
+    .filter((entry) => entry.method === 'POST' && /^\/(activity|posts)\//.test(entry.path))
+    .map((entry) => `${entry.method} ${entry.path} → ${entry.status}`);
+}
+
+/** The user has joined the activity and is on its page with the proof sheet open ("CAPTURE MOMENT!"). */
+export async function openProofSheet(
+  page: Page,
+  request: APIRequestContext,
+  sandbox: SandboxClient,
+  user: EmulatorUser,
+  activityId: number,
+) {
+  await setActivityStatus(request, sandbox, user.localId, activityId, 'In progress');
+  const screen = await openActivity(page, user, activityId);
+  await page.locator('app-button-activity ion-button', { hasText: 'CAPTURE MOMENT!' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  return { screen, sheet, entry: (text: string) => sheet.locator('.action-sheet-button', { hasText: text }) };
 }

@@ -37,3 +37,6 @@ export enum SignUpErrorDialog {
 export const GALLERY_IMAGE_KEY = 'galleryImage';
 export const GALLERY_IMAGE_TYPE_KEY = 'galleryImageType';
 export const SELECTED_CHALLENGE_KEY = 'selectedChallenge';
+export const CAPTURED_VIDEO_KEY = 'capturedVideo';
+// Set once the Android gallery notice has been shown on this device.
+export const PERMISSION_MODAL_VIEWED_KEY = 'isPermissionModalViewed';

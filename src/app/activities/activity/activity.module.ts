@@ -1,12 +1,55 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { provideIonicStandalone } from '../../shared/ionic-standalone';
+import { BrowserVideoCapture, VideoCapture } from '../video/video-capture';
 import { ActivityPageRoutingModule } from './activity-routing.module';
 import { ActivityPage } from './activity.page';
+import { ButtonActivityComponent } from './button-activity/button-activity.component';
+import { PermissionModalComponent } from './permission-modal/permission-modal.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ActivityPageRoutingModule],
-  declarations: [ActivityPage],
+  imports: [
+    CommonModule,
+    ActivityPageRoutingModule,
+    IonAvatar,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
+    IonTitle,
+    IonToolbar,
+  ],
+  declarations: [ActivityPage, ButtonActivityComponent, PermissionModalComponent],
+  providers: [provideIonicStandalone(), { provide: VideoCapture, useClass: BrowserVideoCapture }],
 })
 export class ActivityPageModule {}

@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { CompleteMessagePageRoutingModule } from './complete-message-routing.module';
 import { CompleteMessagePage } from './complete-message.page';
 
+// The page is a standalone component, so the screens that open it as a modal need not import this module.
 @NgModule({
-  imports: [CommonModule, IonicModule, CompleteMessagePageRoutingModule],
-  declarations: [CompleteMessagePage],
+  imports: [CompleteMessagePage, CompleteMessagePageRoutingModule],
 })
 export class CompleteMessagePageModule {}

@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { StartactivityPageRoutingModule } from './startactivity-routing.module';
 import { StartactivityPage } from './startactivity.page';
 
+// The page is a standalone component, so the activity page can open it as a modal without this module.
 @NgModule({
-  imports: [CommonModule, IonicModule, StartactivityPageRoutingModule],
-  declarations: [StartactivityPage],
+  imports: [StartactivityPage, StartactivityPageRoutingModule],
 })
 export class StartactivityPageModule {}
