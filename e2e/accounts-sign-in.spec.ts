@@ -171,9 +171,18 @@ test.describe('the first road: welcome, onboarding, sign-up, e-mail verification
     expect(signup.parts).toEqual([{ name: 'username', value: 'mia_outdoors' }]);
     expect(await storedKey(page, 'acceptedTerms')).toBe('true');
 
-    const uid = signup.user?.uid;
-    expect(uid).toEqual(expect.any(String));
-    await emulator.markEmailVerified(uid!);
+    // The back end's mail after the sign-up: the sandbox lists it (and `npm start` prints its link).
+    const [mail, ...more] = await sandbox.mails(email);
+    expect(more).toEqual([]);
+    expect(mail).toMatchObject({ uid: signup.user?.uid, reason: 'signup' });
+    // Opened from the mail, in another tab, as a user would.
+    const mailTab = await page.context().newPage();
+    await mailTab.goto(mail!.link);
+    await expect(mailTab.getByRole('heading', { name: 'Address verified' })).toBeVisible();
+    await expect(mailTab.getByText(email)).toBeVisible();
+    await mailTab.close();
+    expect((await emulator.lookup(mail!.uid))?.emailVerified).toBe(true);
+
     await page.getByRole('button', { name: 'Go to Login' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/explore$/);

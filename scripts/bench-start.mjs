@@ -1,37 +1,44 @@
-// `npm run bench:start`: cold start-up of the production build in headless chromium with a 4x slower CPU.
-// Builds with stand-in settings (nothing is contacted on a first run), serves the build on loopback and loads it
-// 10 times, each in a fresh browser context (empty storage, empty cache): a first run, which ends on the welcome
-// page. Prints the median time from navigation to the welcome page being shown, and the initial JavaScript size.
+// `npm run bench:start [-- --vs <git ref>] [--runs N]`: cold start-up in headless chromium with a 4x slower CPU.
+//
+// Two roads, each the median of N cold loads (fresh browser context: empty cache; storage only as the road needs):
+//   first run  a new device, up to the welcome page being shown;
+//   later run  a signed-in, verified user on a returning device, up to the Home tab ("tabs/explore") being shown.
+// For each road it also prints the JavaScript fetched before that screen showed (files, raw and gzip).
+//
+// The app is the optimised end-to-end build (the production build's optimisations, pointed at the local Auth
+// emulator and sandbox, which this script starts itself on the e2e ports: run it beside `npm start`, not beside
+// `npm test`). With `--vs <ref>` it also builds that commit in a temporary worktree, serves both builds at once and
+// alternates the loads (A B A B ...) in one browser, then prints the ratio of the medians (this / ref) for each road:
+// times taken in separate runs on a shared machine are not comparable, ratios from one run are.
 import { spawn, spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { kB, readBundle } from './bundle.mjs';
+import { kB } from './bundle.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
-const RUNS = 10;
-const PORT = 8299;
-const OUT = 'dist/bench';
-const SELECTOR = 'app-welcome-page h1.brand';
-
-const benchSettings = {
-  LUMARO_API_PUBLISH: 'http://127.0.0.1:1/',
-  LUMARO_FIREBASE_CONFIG: JSON.stringify({
-    apiKey: 'bench-key',
-    authDomain: 'bench.invalid',
-    projectId: 'demo-bench',
-    appId: '1:0:web:0',
-  }),
+const args = process.argv.slice(2);
+const option = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
 };
+const RUNS = Number(option('--runs') ?? 10);
+const VS = option('--vs');
 
-const build = spawnSync('node', ['scripts/build-prod.mjs', `--output-path=${OUT}`, '--stats-json'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, ...benchSettings },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+// The e2e build's fixed addresses (src/environments/environment.e2e.ts, e2e/support/urls.ts).
+const EMULATOR = { host: '127.0.0.1:9199', url: 'http://127.0.0.1:9199', project: 'demo-lumaro' };
+const SANDBOX = { port: 3199, url: 'http://127.0.0.1:3199' };
+const PORTS = { current: 8199, ref: 8198 };
+const origins = Object.values(PORTS).flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
 
-const { initial } = readBundle(OUT);
+const ROADS = {
+  'first run': { selector: 'app-welcome-page h1.brand', signedIn: false },
+  'later run': { selector: 'app-explore ion-title', signedIn: true },
+};
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -39,31 +46,105 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const server = spawn('npx', ['tsx', 'e2e/serve-app.ts'], {
-  env: { ...process.env, APP_DIR: join(OUT, 'browser'), APP_PORT: String(PORT) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-  // Its own process group, so the server and the runner npx starts for it stop together.
-  detached: true,
-});
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes('Serving') && resolve());
-  server.once('exit', () => reject(new Error('the app server stopped')));
-});
+function run(command, commandArgs, cwd) {
+  const result = spawnSync(command, commandArgs, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed in ${cwd}`);
+}
 
-const times = [];
-let browser;
-// The launch is inside the try, so a browser that fails to start still stops the app server.
-try {
-  browser = await chromium.launch({
-    executablePath,
-    args: [...CHROMIUM_ARGS],
+/** Builds the tree at `dir` into `dir`/dist/bench-e2e and returns the folder of the served files. */
+function buildAt(dir) {
+  const out = join(dir, 'dist', 'bench-e2e');
+  run('npx', ['ng', 'build', '--configuration', 'e2e', `--output-path=${out}`], dir);
+  return join(out, 'browser');
+}
+
+const cleanups = [];
+const children = [];
+function startChild(name, command, commandArgs, env, readyText) {
+  const child = spawn(command, commandArgs, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  children.push(child);
+  let output = '';
+  return new Promise((resolveReady, reject) => {
+    const onData = (chunk) => {
+      output += chunk;
+      if (output.includes(readyText)) resolveReady();
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`${name} stopped (${code}):\n${output.slice(-2000)}`)));
+  });
+}
+
+async function waitForUrl(url) {
+  for (let i = 0; i < 120; i += 1) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+  throw new Error(`nothing answers at ${url}`);
+}
+
+/** A verified password account in the emulator, known to the sandbox. */
+async function benchUser() {
+  const email = `bench-${Date.now().toString(36)}@lumaro.test`;
+  const password = 'Bench-123!';
+  const post = async (path, body, admin = false) => {
+    const answer = await fetch(`${EMULATOR.url}/identitytoolkit.googleapis.com/v1/${path}?key=any`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(admin ? { authorization: 'Bearer owner' } : {}) },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`emulator ${path}: ${answer.status} ${await answer.text()}`);
+    return answer.json();
+  };
+  const { localId, idToken } = await post('accounts:signUp', { email, password, returnSecureToken: true });
+  await post(`projects/${EMULATOR.project}/accounts:update`, { localId, emailVerified: true }, true);
+  const form = new FormData();
+  form.append('username', `bench_${localId.slice(0, 8)}`);
+  await fetch(`${SANDBOX.url}/auth/signup`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${idToken}` },
+    body: form,
+  });
+  return { email, password };
+}
+
+/** The storage of a returning device on which `user` is signed in, for the build served at `origin`. */
+async function signedInState(browser, origin, user) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.firstOpening', 'true');
+    localStorage.setItem('CapacitorStorage.acceptedTerms', 'true');
+  });
+  await page.goto(origin);
+  await page.waitForFunction(() => 'lumaroTest' in window, null, { timeout: 60_000 });
+  await page.evaluate(([email, password]) => window.lumaroTest.signIn(email, password), [user.email, user.password]);
+  await page.locator(ROADS['later run'].selector).waitFor({ state: 'attached', timeout: 60_000 });
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+
+/** One cold load: the time (page clock) at which `selector` first had text, and the scripts fetched before it. */
+async function coldLoad(browser, origin, road, state) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    ...(state ? { storageState: state } : {}),
+  });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // The moment the first screen's title is on the page, in the page's own clock (0 = navigation start).
     await page.addInitScript((selector) => {
       const observer = new MutationObserver(() => {
         if (document.querySelector(selector)?.textContent?.trim()) {
@@ -72,19 +153,135 @@ try {
         }
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
-    }, SELECTOR);
-    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
-    await page.locator(SELECTOR).waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(await page.evaluate(() => window.__firstScreenAt));
+    }, road.selector);
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => ({
+      at: window.__firstScreenAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < window.__firstScreenAt)
+        .map((e) => new URL(e.name).pathname),
+    }));
+  } finally {
     await context.close();
   }
-} finally {
-  await browser?.close();
-  process.kill(-server.pid, 'SIGTERM');
 }
 
-times.sort((a, b) => a - b);
-const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2;
-console.log(`cold start to the welcome page, median of ${RUNS} (4x CPU slowdown): ${Math.round(median)} ms`);
-console.log(`  all runs: ${times.map((t) => Math.round(t)).join(', ')} ms`);
-console.log(`initial JavaScript: ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip (${initial.files} files)`);
+function scriptSizes(root, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(paths)) {
+    const file = join(root, path);
+    if (!existsSync(file)) continue;
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: new Set(paths).size, raw, gzip };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+let browser;
+let exitCode = 0;
+try {
+  const builds = { current: { root: buildAt(resolve('.')), port: PORTS.current } };
+  if (VS) {
+    const dir = mkdtempSync(join(tmpdir(), 'lumaro-bench-'));
+    cleanups.push(() => {
+      spawnSync('git', ['worktree', 'remove', '--force', dir]);
+      rmSync(dir, { recursive: true, force: true });
+    });
+    run('git', ['worktree', 'add', '--detach', dir, VS], '.');
+    // The same installed packages: the comparison is of the app's code, not of a second install.
+    symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+    builds.ref = { root: buildAt(dir), port: PORTS.ref, label: VS };
+  }
+
+  const emulator = startChild(
+    'auth emulator',
+    'npx',
+    ['firebase', 'emulators:start', '--only', 'auth', '--project', EMULATOR.project, '--config', 'firebase.e2e.json'],
+    { CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+    'All emulators ready',
+  );
+  const sandbox = startChild(
+    'sandbox',
+    'npx',
+    ['tsx', 'sandbox/src/main.ts'],
+    {
+      SANDBOX_PORT: String(SANDBOX.port),
+      AUTH_EMULATOR_HOST: EMULATOR.host,
+      FIREBASE_PROJECT_ID: EMULATOR.project,
+      APP_ORIGINS: origins.join(','),
+      SANDBOX_PUBLIC_URL: SANDBOX.url,
+      SANDBOX_LOG_LEVEL: 'warn',
+    },
+    'listening',
+  ).catch((error) => error);
+  const servers = Object.values(builds).map((b) =>
+    startChild(
+      'app server',
+      'npx',
+      ['tsx', 'e2e/serve-app.ts'],
+      { APP_DIR: b.root, APP_PORT: String(b.port) },
+      'Serving',
+    ),
+  );
+  await Promise.all([emulator, ...servers]);
+  await waitForUrl(`${SANDBOX.url}/__sandbox/health`);
+  void sandbox;
+
+  browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+  const user = await benchUser();
+  for (const b of Object.values(builds)) {
+    b.origin = `http://127.0.0.1:${b.port}/`;
+    b.state = await signedInState(browser, b.origin, user);
+    b.results = {};
+  }
+
+  for (const [name, road] of Object.entries(ROADS)) {
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const b of Object.values(builds)) {
+        const result = await coldLoad(browser, b.origin, road, road.signedIn ? b.state : null);
+        (b.results[name] ??= []).push(result);
+      }
+    }
+  }
+
+  for (const [name] of Object.entries(ROADS)) {
+    console.log(`\n${name} (median of ${RUNS}, 4x CPU slowdown)`);
+    const medians = {};
+    for (const [key, b] of Object.entries(builds)) {
+      const results = b.results[name];
+      medians[key] = median(results.map((r) => r.at));
+      const js = scriptSizes(b.root, results.at(-1).scripts);
+      const label = key === 'current' ? 'this tree' : `${b.label}`;
+      console.log(
+        `  ${label.padEnd(12)} ${String(Math.round(medians[key])).padStart(6)} ms   ` +
+          `JavaScript before the screen: ${js.files} files, ${kB(js.raw)} raw, ${kB(js.gzip)} gzip`,
+      );
+      console.log(`  ${''.padEnd(12)} runs: ${results.map((r) => Math.round(r.at)).join(', ')} ms`);
+    }
+    if (builds.ref) console.log(`  ratio this tree / ${VS}: ${(medians.current / medians.ref).toFixed(2)}`);
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  exitCode = 1;
+} finally {
+  await browser?.close();
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  for (const cleanup of cleanups) cleanup();
+}
+process.exit(exitCode);

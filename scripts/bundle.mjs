@@ -1,45 +1,84 @@
-// Reads a build's esbuild metafile (ng build --stats-json): which JavaScript files load before the first screen.
+// Reads a build's esbuild metafile (ng build --stats-json): which JavaScript files load before the first screen,
+// and what each lazily loaded route (or library loaded on demand) brings along.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+/**
+ * The most initial JavaScript (gzip, bytes) a production build may have: what the build reached with the toolkit's
+ * components imported one by one (299 kB), plus 5 %. `npm run size` fails above it (and `npm test` runs that), so a
+ * screen that pulls a large library into the first load fails CI. The bundler keeps the whole standalone component
+ * file, with every component that any screen uses, in the first load: a screen that uses a kind of component no
+ * screen used before adds it there. Keep the build's error budget in angular.json in step with this limit.
+ */
+export const INITIAL_GZIP_LIMIT = 314 * 1000;
+
+const strip = (file) => file.replace(/^.*browser\//, '').replace(/^\.\//, '');
 
 export function readBundle(outDir) {
   const stats = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
   const outputs = Object.fromEntries(
     Object.entries(stats.outputs)
       .filter(([file]) => file.endsWith('.js'))
-      .map(([file, info]) => [file.replace(/^.*browser\//, ''), info]),
+      .map(([file, info]) => [strip(file), info]),
   );
+  const sizeCache = new Map();
   const sizes = (file) => {
-    const content = readFileSync(join(outDir, 'browser', file));
-    return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+    if (!sizeCache.has(file)) {
+      const content = readFileSync(join(outDir, 'browser', file));
+      sizeCache.set(file, { raw: content.length, gzip: gzipSync(content, { level: 9 }).length });
+    }
+    return sizeCache.get(file);
+  };
+  const total = (files) =>
+    [...files].reduce(
+      (sum, file) => {
+        const s = sizes(file);
+        return { files: sum.files + 1, raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip };
+      },
+      { files: 0, raw: 0, gzip: 0 },
+    );
+
+  /** The files `start` loads through static imports, `start` included. */
+  const closure = (start) => {
+    const seen = new Set();
+    const queue = [...start];
+    while (queue.length > 0) {
+      const file = queue.pop();
+      if (seen.has(file) || !outputs[file]) continue;
+      seen.add(file);
+      for (const imp of outputs[file].imports ?? []) if (imp.kind === 'import-statement') queue.push(strip(imp.path));
+    }
+    return seen;
   };
 
   // Everything reachable from the entry scripts through static imports is loaded before the first screen.
   const index = readFileSync(join(outDir, 'browser', 'index.html'), 'utf8');
-  const initial = new Set();
-  const queue = [...index.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  while (queue.length > 0) {
-    const file = queue.pop();
-    if (initial.has(file) || !outputs[file]) continue;
-    initial.add(file);
-    for (const imp of outputs[file].imports ?? []) {
-      if (imp.kind === 'import-statement') queue.push(imp.path.replace(/^.*browser\//, '').replace(/^\.\//, ''));
-    }
-  }
+  const initial = closure([...index.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]));
 
-  let raw = 0;
-  let gzip = 0;
-  for (const file of initial) {
-    const s = sizes(file);
-    raw += s.raw;
-    gzip += s.gzip;
-  }
+  // Each lazily loaded unit (a route's module, or a library loaded on demand) and the lazy files it brings.
+  const units = Object.entries(outputs)
+    .filter(([file, info]) => info.entryPoint && !initial.has(file))
+    .map(([file, info]) => ({ entry: info.entryPoint, files: [...closure([file])].filter((f) => !initial.has(f)) }));
+  const usersOf = new Map();
+  for (const unit of units) for (const file of unit.files) usersOf.set(file, (usersOf.get(file) ?? 0) + 1);
+
+  const routes = units
+    .map((unit) => ({
+      entry: unit.entry,
+      route: unit.entry.endsWith('.module.ts'),
+      ...total(unit.files.filter((f) => usersOf.get(f) === 1)),
+    }))
+    .sort((a, b) => b.gzip - a.gzip);
+  const shared = [...usersOf]
+    .filter(([, users]) => users > 1)
+    .map(([file, users]) => ({ file, users, ...sizes(file) }))
+    .sort((a, b) => b.gzip - a.gzip);
   const lazy = Object.keys(outputs)
     .filter((file) => !initial.has(file))
     .map((file) => ({ file, entry: outputs[file].entryPoint ?? null, ...sizes(file) }))
     .sort((a, b) => b.raw - a.raw);
-  return { initial: { files: initial.size, raw, gzip }, lazy };
+  return { initial: { ...total(initial), list: [...initial] }, routes, shared, lazy };
 }
 
 export const kB = (n) => `${(n / 1000).toFixed(1)} kB`;

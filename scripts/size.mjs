@@ -1,12 +1,11 @@
-// `npm run size`: builds for production, then prints the initial JavaScript (raw and gzip) and the largest
-// lazily loaded chunks, read from the build's esbuild metafile.
+// `npm run size [-- --no-build]`: builds for production, then prints the initial JavaScript (raw and gzip), each
+// route's own lazy chunks (largest first) and the lazy code that several routes share, read from the build's esbuild
+// metafile. Fails when the initial JavaScript is over its gzip limit (INITIAL_GZIP_LIMIT in bundle.mjs).
 import { spawnSync } from 'node:child_process';
 
-import { kB, readBundle } from './bundle.mjs';
+import { INITIAL_GZIP_LIMIT, kB, readBundle } from './bundle.mjs';
 
 const OUT = 'dist/lumaro';
-const BUDGET = 800 * 1000;
-const LARGEST = 12;
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('node', ['scripts/build-prod.mjs', '--stats-json'], {
@@ -15,18 +14,29 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const { initial, lazy } = readBundle(OUT);
-const label = (entry) => (entry ? entry.replace(/^node_modules\//, '').replace(/^src\/app\//, '') : '(shared code)');
-const rows = [['initial JavaScript', `${initial.files} files`, kB(initial.raw), kB(initial.gzip)]];
-for (const chunk of lazy.slice(0, LARGEST))
-  rows.push([`lazy: ${label(chunk.entry)}`, chunk.file, kB(chunk.raw), kB(chunk.gzip)]);
+const { initial, routes, shared, lazy } = readBundle(OUT);
+const label = (entry) => entry.replace(/^node_modules\//, '').replace(/^src\/app\//, '');
 
-const header = ['what', 'file', 'raw', 'gzip'];
+const rows = [['initial JavaScript', `${initial.files} files`, kB(initial.raw), kB(initial.gzip)]];
+for (const route of routes)
+  rows.push([
+    `${route.route ? 'route' : 'on demand'}: ${label(route.entry)}`,
+    `${route.files} files`,
+    kB(route.raw),
+    kB(route.gzip),
+  ]);
+for (const chunk of shared) rows.push([`shared by ${chunk.users} routes`, chunk.file, kB(chunk.raw), kB(chunk.gzip)]);
+
+const header = ['what', 'files', 'raw', 'gzip'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (cells) => cells.map((c, i) => (i >= 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
 console.log(line(header));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const r of rows) console.log(line(r));
-const within = initial.raw <= BUDGET;
-console.log(`\n${lazy.length} lazy chunks; initial budget ${kB(BUDGET)} raw: ${within ? 'within' : 'OVER'}`);
+
+const within = initial.gzip <= INITIAL_GZIP_LIMIT;
+console.log(
+  `\n${lazy.length} lazy chunks; initial JavaScript ${kB(initial.gzip)} gzip, limit ${kB(INITIAL_GZIP_LIMIT)}: ` +
+    (within ? 'within' : 'OVER'),
+);
 process.exit(within ? 0 : 1);

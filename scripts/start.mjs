@@ -18,7 +18,8 @@ const { result } = concurrently(
     {
       name: 'sandbox',
       command: 'npx tsx sandbox/src/main.ts',
-      env: { ...process.env, SANDBOX_PORT: '3000', AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
+      // Seeds the fixture users' accounts into the emulator once it answers (README, "Trying the app").
+      env: { ...process.env, SANDBOX_PORT: '3000', AUTH_EMULATOR_HOST: '127.0.0.1:9099', SANDBOX_SEED_ACCOUNTS: '1' },
     },
     { name: 'app', command: 'npx ng serve --port 8100 --host localhost', env: process.env },
   ],
@@ -28,7 +29,8 @@ const { result } = concurrently(
 waitFor(APP_URL).then(
   () =>
     console.log(
-      `\n  Lumaro is running at ${APP_URL}  (back end http://127.0.0.1:3000, Auth emulator http://127.0.0.1:9099)\n`,
+      `\n  Lumaro is running at ${APP_URL}  (back end http://127.0.0.1:3000, Auth emulator http://127.0.0.1:9099)\n` +
+        '  Sign in as a fixture user, or sign up and open the verification link printed here: README, "Trying the app"\n',
     ),
   () => undefined,
 );

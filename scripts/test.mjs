@@ -1,4 +1,4 @@
-// `npm test`: lint, unit tests, the production build, then the end-to-end suite against the e2e build.
+// `npm test`: lint, unit tests, the production build with its size check, then the end-to-end suite against the e2e build.
 // Every step runs even when an earlier one failed, so one run shows everything that is wrong; the last
 // line is the total over all suites, with each failed non-test step counted as one failure.
 import { spawn, spawnSync } from 'node:child_process';
@@ -104,7 +104,8 @@ if (unit) {
   countStep(false);
 }
 
-countStep(step('production build', 'node', ['scripts/build-prod.mjs']));
+// The production build, and the check that its first load stays within its limit.
+countStep(step('production build and size check', 'node', ['scripts/size.mjs']));
 
 const chromium = findChromium();
 if (!chromium) {

@@ -8,6 +8,7 @@ interface Bridge {
   signOut(): Promise<void>;
   get(path: string): Promise<{ status: number; body: unknown }>;
   registerPush(): Promise<void>;
+  bucketUrl(path: string): Promise<string>;
 }
 
 /** Device keys as the app stores them in a browser (Capacitor Preferences on localStorage). */
@@ -51,6 +52,12 @@ export async function registerPushThroughApp(page: Page): Promise<void> {
 export async function getThroughApp(page: Page, path: string): Promise<{ status: number; body: unknown }> {
   await bridge(page);
   return page.evaluate((p) => (window as unknown as { lumaroTest: Bridge }).lumaroTest.get(p), path);
+}
+
+/** The download address the app's `StorageService.getBucketUrl` gives for a path of the storage bucket. */
+export async function bucketUrlThroughApp(page: Page, path: string): Promise<string> {
+  await bridge(page);
+  return page.evaluate((p) => (window as unknown as { lumaroTest: Bridge }).lumaroTest.bucketUrl(p), path);
 }
 
 export function storedKey(page: Page, key: string): Promise<string | null> {

@@ -2,7 +2,10 @@ import type { JournalEntry } from '../../sandbox/src/journal.js';
 import type { EmulatorUser } from './emulator';
 import { E2E } from './urls';
 
+import type { SandboxMail } from '../../sandbox/src/mail.js';
+
 export type { JournalEntry, JournalPart } from '../../sandbox/src/journal.js';
+export type { SandboxMail } from '../../sandbox/src/mail.js';
 
 /** The Authorization header of a request the user makes: `request.get(url, { headers: bearer(user) })`. */
 export function bearer(user: Pick<EmulatorUser, 'idToken'>): { authorization: string } {
@@ -33,6 +36,20 @@ export class SandboxClient {
   async journalFor(method: string, path: string | RegExp): Promise<JournalEntry[]> {
     const entries = await this.journal();
     return entries.filter((entry) => entry.method === method.toUpperCase() && matches(path, entry.path));
+  }
+
+  /** The mails the back end would have sent since the last reset, oldest first; only those to `to` when given. */
+  async mails(to?: string): Promise<SandboxMail[]> {
+    const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
+    return (await this.call('GET', `/__sandbox/mails${query}`)) as SandboxMail[];
+  }
+
+  /** Puts the fixture users' accounts into the Auth emulator, as `npm start` does. */
+  async seedAccounts(): Promise<{ uid: string; email: string }[]> {
+    const answer = (await this.call('POST', '/__sandbox/seed-accounts')) as {
+      accounts: { uid: string; email: string }[];
+    };
+    return answer.accounts;
   }
 
   /**

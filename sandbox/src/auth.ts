@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { emulatorErrorReason } from './emulator-admin.js';
 import { HttpError } from './errors.js';
 
 export interface VerifiedUser {
@@ -137,12 +138,9 @@ export function createEmulatorVerifier(options: EmulatorVerifierOptions): Emulat
 async function errorOf(response: Response): Promise<string> {
   const text = await response.text().catch(() => '');
   try {
-    const answer: unknown = JSON.parse(text);
-    if (typeof answer === 'object' && answer !== null && 'error' in answer) {
-      const error = answer.error;
-      if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') {
-        return error.message;
-      }
+    const reason = emulatorErrorReason(JSON.parse(text));
+    if (reason) {
+      return reason;
     }
   } catch {
     // not JSON: show it as it came

@@ -1,3 +1,5 @@
+import type { SandboxMail } from './mail.js';
+import { seedAccountsWhenReady } from './seed-accounts.js';
 import { buildSandbox } from './server.js';
 
 function setting(name: string, fallback: string): string {
@@ -17,13 +19,25 @@ const appOrigins = setting('APP_ORIGINS', 'http://localhost:8100,http://127.0.0.
   .map((origin) => origin.trim())
   .filter(Boolean);
 const publicUrl = setting('SANDBOX_PUBLIC_URL', `http://127.0.0.1:${port}`);
+const logLevel = setting('SANDBOX_LOG_LEVEL', 'info');
+// `npm start` sets it; the end-to-end stack does not, as every test begins with an emulator without accounts.
+const seedFixtureAccounts = setting('SANDBOX_SEED_ACCOUNTS', '0') === '1';
+// Printed as plain lines rather than logged, so the link stands out in `npm start`'s output; a quiet sandbox (the
+// end-to-end stack) keeps them to GET /__sandbox/mails.
+const printMails = ['trace', 'debug', 'info'].includes(logLevel);
+
+function printMail(mail: SandboxMail): void {
+  const why = mail.reason === 'signup' ? 'after the sign-up' : 'sent again';
+  console.log(`\n  Verification mail to ${mail.to} (${why}). Open this link to verify the address:\n  ${mail.link}\n`);
+}
 
 const app = await buildSandbox({
   appOrigins,
   publicUrl,
   authEmulatorHost,
   firebaseProjectId: projectId,
-  logger: { level: setting('SANDBOX_LOG_LEVEL', 'info') },
+  onMail: printMails ? printMail : undefined,
+  logger: { level: logLevel },
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -34,3 +48,14 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 await app.listen({ host: '127.0.0.1', port });
 app.log.info({ authEmulatorHost, projectId, appOrigins, publicUrl }, 'sandbox ready');
+
+if (seedFixtureAccounts) {
+  seedAccountsWhenReady(app.sandbox.store, app.sandbox.emulator).then(
+    (accounts) =>
+      console.log(
+        `\n  Fixture accounts ready in the Auth emulator: ${accounts.map((account) => account.email).join(', ')}` +
+          ' (passwords in the README)\n',
+      ),
+    (error: unknown) => app.log.error({ err: error }, 'the fixture accounts could not be put into the Auth emulator'),
+  );
+}

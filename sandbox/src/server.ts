@@ -6,9 +6,13 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { bearerCheck, createEmulatorVerifier, type TokenVerifier, type VerifiedUser } from './auth.js';
 import { controlRoutes } from './control.js';
+import { createEmulatorAdmin, type EmulatorAdmin } from './emulator-admin.js';
 import { messageOf, statusOf } from './errors.js';
+import { failPlannedCalls } from './failures.js';
+import type { FamilyOptions } from './family.js';
 import { multipartReader } from './forms.js';
 import { Journal, queryOf, redactedHeaders, type JournalPart } from './journal.js';
+import { Mailer, type SandboxMail } from './mail.js';
 import { families } from './routes/index.js';
 import { Store } from './store.js';
 import { uploadRoutes, Uploads, type SavedFile } from './uploads.js';
@@ -24,10 +28,23 @@ declare module 'fastify' {
     /** A multipart body's parts in order, for the journal; null until (unless) the body is read. */
     formParts: JournalPart[] | null;
   }
+  interface FastifyInstance {
+    /** The sandbox's state, for code that builds it in-process (a test's global setup, main.ts). */
+    sandbox: SandboxState;
+  }
   interface FastifyContextConfig {
     /** The route answers without a token. */
     public?: boolean;
   }
+}
+
+export interface SandboxState {
+  journal: Journal;
+  store: Store;
+  uploads: Uploads;
+  mailer: Mailer;
+  emulator: EmulatorAdmin;
+  reset(): void;
 }
 
 export interface SandboxOptions {
@@ -41,6 +58,10 @@ export interface SandboxOptions {
   authEmulatorHost?: string;
   /** The Firebase project the emulator's tokens must be issued for, used when `verifyToken` is not given. */
   firebaseProjectId?: string;
+  /** What changes accounts in the Auth emulator; by default its admin REST API at `authEmulatorHost`. */
+  emulatorAdmin?: EmulatorAdmin;
+  /** Told about every mail the back end would send (main.ts prints its link). */
+  onMail?: (mail: SandboxMail) => void;
   fixturesDir?: string;
   logger?: FastifyServerOptions['logger'];
 }
@@ -54,14 +75,17 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
   const app = Fastify({ logger: options.logger ?? false });
 
+  const emulatorHost = options.authEmulatorHost ?? '127.0.0.1:9099';
+  const projectId = options.firebaseProjectId ?? 'demo-lumaro';
+
   let verify: TokenVerifier;
   let forgetTokens = () => {};
   if (options.verifyToken) {
     verify = options.verifyToken;
   } else {
     const emulator = createEmulatorVerifier({
-      host: options.authEmulatorHost ?? '127.0.0.1:9099',
-      projectId: options.firebaseProjectId ?? 'demo-lumaro',
+      host: emulatorHost,
+      projectId,
       warn: (message) => app.log.warn(message),
     });
     verify = emulator.verify;
@@ -71,6 +95,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const journal = new Journal();
   const store = new Store(options.fixturesDir ?? defaultFixturesDir);
   const uploads = new Uploads(publicUrl);
+  const mailer = new Mailer(store, publicUrl, options.onMail ?? (() => {}));
+  const emulatorAdmin = options.emulatorAdmin ?? createEmulatorAdmin({ host: emulatorHost, projectId });
   const reset = () => {
     journal.clear();
     uploads.clear();
@@ -79,6 +105,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     forgetTokens();
   };
 
+  app.decorate('sandbox', { journal, store, uploads, mailer, emulator: emulatorAdmin, reset });
   app.decorateRequest('user', null);
   app.decorateRequest('formFields');
   app.decorateRequest('savedFiles');
@@ -101,6 +128,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   // read, so a refused upload is never stored.
   app.addHook('preValidation', bearerCheck(verify));
   app.addHook('preHandler', multipartReader(uploads));
+  app.addHook('preHandler', failPlannedCalls(store));
   // onSend rather than onResponse: the entry must be in the journal before the client can read the answer and ask
   // for the journal.
   app.addHook('onSend', async (request, reply) => {
@@ -132,10 +160,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     return reply.code(404).send({ message: `No route for ${request.method} ${path}` });
   });
 
-  await app.register(controlRoutes, { journal, reset });
+  await app.register(controlRoutes, { journal, reset, store, publicUrl, mailer, emulator: emulatorAdmin });
   await app.register(uploadRoutes, { uploads });
+  const familyOptions: FamilyOptions = { store, publicUrl, uploads, mailer, emulator: emulatorAdmin };
   for (const family of families) {
-    await app.register(family, { store, publicUrl });
+    await app.register(family, familyOptions);
   }
   return app;
 }

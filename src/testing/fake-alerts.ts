@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 
 /** One alert a screen made, and what it shows once presented. */
 export interface ShownAlert {

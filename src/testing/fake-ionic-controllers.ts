@@ -1,4 +1,4 @@
-import type { LoadingOptions, ModalOptions } from '@ionic/angular';
+import type { LoadingOptions, ModalOptions } from '@ionic/angular/standalone';
 
 /** Stands in for LoadingController; `log` tells the order of showing and closing. */
 export class FakeLoadingController {

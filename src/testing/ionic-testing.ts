@@ -1,3 +1,6 @@
+import { NgModule } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
 /** Lets Ionic finish loading its elements under `root`, so that their own markup and events are in place. */
 export async function hydrated(root: Element): Promise<void> {
   type Lazy = Element & { componentOnReady?: () => Promise<unknown> };
@@ -23,3 +26,7 @@ export function buttonNamed(root: Element, text: string): HTMLElement {
 export function isDisabled(button: HTMLElement): boolean {
   return button.hasAttribute('disabled') || (button as HTMLElement & { disabled?: boolean }).disabled === true;
 }
+
+/** Ionic's settings in a spec, as the app's root module provides them. */
+@NgModule({ providers: [provideIonicAngular({ mode: 'ios' })] })
+export class IonicTestingModule {}

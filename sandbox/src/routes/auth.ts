@@ -1,35 +1,12 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import { callerOf, type VerifiedUser } from '../auth.js';
+import type { SandboxUser } from '../data/users.js';
 import { HttpError } from '../errors.js';
+import type { Family } from '../family.js';
 import { requireMultipart } from '../forms.js';
 import type { Store } from '../store.js';
-import type { Family } from './index.js';
-import type { SandboxUser } from './profile.js';
 
-declare module './profile.js' {
-  interface SandboxUser {
-    /** Set by POST /auth/verify-email; accounts from the fixtures leave it out. */
-    verified?: boolean;
-  }
-}
-
-/** A failure a test asked for with POST /__sandbox/fail-next. */
-export interface PlannedFailure {
-  method: string;
-  path: string;
-  status: number;
-  message: string;
-  /** How many more matching calls fail. */
-  times: number;
-}
-
-declare module '../store.js' {
-  interface StoreFamilies {
-    /** Kept in the store so that a reset forgets them with everything else. */
-    failures: PlannedFailure[];
-  }
-}
+// Planned failures apply to every family now (server.ts); kept here for the families that still import them from here.
+export { failPlannedCalls, type PlannedFailure } from '../failures.js';
 
 /** The account as the account endpoints answer it. */
 export interface SandboxAccount {
@@ -39,8 +16,6 @@ export interface SandboxAccount {
   verified: boolean;
 }
 
-/** The paths whose families honour planned failures (see `failPlannedCalls`). */
-const FAILABLE_PREFIXES = ['/auth/', '/notifications/', '/challenge', '/activity', '/posts', '/adventures'];
 const USERNAME = /^[A-Za-z0-9._]{3,35}$/;
 // Lets a journey make sign-up fail the way a broken back end would, through the form alone.
 const SERVER_ERROR_NAME = /servererror/i;
@@ -78,26 +53,6 @@ function newAccount(caller: VerifiedUser, username: string): SandboxUser {
   };
 }
 
-/**
- * A hook for a family's routes: a call that matches a planned failure is answered with its status and message, and
- * the plan counts down. Plugins are encapsulated, so each family that honours plans adds it itself.
- */
-export function failPlannedCalls(store: Store) {
-  return async function failPlanned(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
-    const path = request.url.split('?')[0] ?? request.url;
-    const failures = store.get('failures');
-    const planned = failures.find((failure) => failure.method === request.method && failure.path === path);
-    if (!planned) {
-      return;
-    }
-    planned.times -= 1;
-    if (planned.times <= 0) {
-      failures.splice(failures.indexOf(planned), 1);
-    }
-    return reply.code(planned.status).send({ message: planned.message });
-  };
-}
-
 /** Removes everything the sandbox keeps of a user; false when it had no account for them. */
 function deleteAccount(store: Store, uid: string): boolean {
   const users = store.get('users');
@@ -117,17 +72,7 @@ function deleteAccount(store: Store, uid: string): boolean {
   return true;
 }
 
-interface FailNextBody {
-  method?: unknown;
-  path?: unknown;
-  status?: unknown;
-  message?: unknown;
-  times?: unknown;
-}
-
-export const auth: Family = async (app, { store }) => {
-  app.addHook('preHandler', failPlannedCalls(store));
-
+export const auth: Family = async (app, { store, mailer }) => {
   app.post('/auth/signup', async (request, reply) => {
     const caller = callerOf(request);
     requireMultipart(request);
@@ -151,6 +96,8 @@ export const auth: Family = async (app, { store }) => {
     } else {
       account = newAccount(caller, username);
       users.push(account);
+      // As the real back end does: a new e-mail account gets its verification mail without asking for it.
+      mailer.sendVerification(caller, 'signup');
     }
     return reply.code(201).send({ message: 'Account created', account: accountOf(account) });
   });
@@ -168,7 +115,10 @@ export const auth: Family = async (app, { store }) => {
   });
 
   app.post('/auth/verify-account', async (request) => {
-    callerOf(request);
+    const caller = callerOf(request);
+    if (!mailer.sendVerification(caller, 'verify-account')) {
+      throw new HttpError(400, 'This account has no e-mail address to verify');
+    }
     return { message: 'Verification mail sent' };
   });
 
@@ -191,26 +141,4 @@ export const auth: Family = async (app, { store }) => {
       return { message: 'Account deleted' };
     });
   }
-
-  app.post<{ Body: FailNextBody | null }>('/__sandbox/fail-next', async (request) => {
-    const body = request.body ?? {};
-    const method = typeof body.method === 'string' ? body.method.toUpperCase() : '';
-    const path = typeof body.path === 'string' ? body.path : '';
-    const status = body.status ?? 500;
-    const times = body.times ?? 1;
-    if (!method || !FAILABLE_PREFIXES.some((prefix) => path.startsWith(prefix))) {
-      throw new HttpError(400, `Expected { method, path } with a path under ${FAILABLE_PREFIXES.join(' or ')}`);
-    }
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-      throw new HttpError(400, '"status" must be a whole number from 400 to 599');
-    }
-    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
-      throw new HttpError(400, '"times" must be a whole number, 1 or more');
-    }
-    const message = typeof body.message === 'string' && body.message ? body.message : `Sandbox failure (${status})`;
-    const failures = store.get('failures');
-    failures.splice(0, failures.length, ...failures.filter((f) => f.method !== method || f.path !== path));
-    failures.push({ method, path, status, message, times });
-    return { ok: true };
-  });
 };

@@ -1,27 +1,37 @@
-import type { FastifyPluginAsync } from 'fastify';
-
-import type { Store } from '../store.js';
 import { activities } from './activities.js';
 import { auth } from './auth.js';
 import { challenges } from './challenges.js';
+import { geocode } from './geocode.js';
+import { mail } from './mail.js';
 import { notifications } from './notifications.js';
+import { pictures } from './pictures.js';
 import { posts } from './posts.js';
 import { profile } from './profile.js';
+import { streaks } from './streaks.js';
+import type { Family } from '../family.js';
 
-export interface FamilyOptions {
-  store: Store;
-  /** Base of the addresses the sandbox serves pictures at, e.g. "http://127.0.0.1:3000", without a trailing "/". */
-  publicUrl: string;
-}
+// Route files take these from '../family.js'; re-exported for the ones that import them from here.
+export type { Family, FamilyOptions } from '../family.js';
 
 /**
- * One Fastify plugin per endpoint family of the app's back end, each in `routes/<family>.ts` with its fixture
- * shapes declared next to it (see store.ts) and its data in `fixtures/<family>.json`. Paths are written in full
- * ('/profile/userProfile') so a path the app calls can be found with a plain search.
+ * One Fastify plugin per endpoint family of the app's back end, each in `routes/<family>.ts` with its own fixture
+ * shapes declared next to it (see store.ts) and its data in `fixtures/<family>.json`; shapes and reads that several
+ * families share live in `data/`. Paths are written in full ('/profile/userProfile') so a path the app calls can be
+ * found with a plain search.
  *
- * Every route here needs a verified token (request.user is set; `callerOf(request)` narrows it) and sees a
- * multipart body already read: `request.formFields` and `request.savedFiles`.
+ * Every route here needs a verified token unless it says `{ config: { public: true } }` (request.user is set;
+ * `callerOf(request)` narrows it) and sees a multipart body already read: `request.formFields` and
+ * `request.savedFiles`. Planned failures (failures.ts) apply to every family.
  */
-export type Family = FastifyPluginAsync<FamilyOptions>;
-
-export const families: Family[] = [activities, auth, challenges, notifications, posts, profile];
+export const families: Family[] = [
+  activities,
+  auth,
+  challenges,
+  geocode,
+  mail,
+  notifications,
+  pictures,
+  posts,
+  profile,
+  streaks,
+];

@@ -1,8 +1,7 @@
 import { callerOf } from '../auth.js';
 import { HttpError } from '../errors.js';
 import { requireMultipart } from '../forms.js';
-import { failPlannedCalls } from './auth.js';
-import type { Family } from './index.js';
+import type { Family } from '../family.js';
 
 /** One device's push registration. */
 export interface SandboxDevice {
@@ -19,8 +18,6 @@ declare module '../store.js' {
 }
 
 export const notifications: Family = async (app, { store }) => {
-  app.addHook('preHandler', failPlannedCalls(store));
-
   app.put('/notifications/register', async (request) => {
     const caller = callerOf(request);
     requireMultipart(request);

@@ -1,7 +1,7 @@
 import { callerOf } from '../auth.js';
 import { HttpError } from '../errors.js';
 import { requireMultipart } from '../forms.js';
-import type { Family } from './index.js';
+import type { Family } from '../family.js';
 
 export interface SandboxPost {
   id: number;

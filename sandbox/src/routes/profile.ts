@@ -1,43 +1,9 @@
-import { callerOf, type VerifiedUser } from '../auth.js';
-import type { Store } from '../store.js';
-import type { Family } from './index.js';
+import { callerOf } from '../auth.js';
+import { profileOf, type UserProfile } from '../data/users.js';
+import type { Family } from '../family.js';
 
-export interface SandboxUser {
-  uid: string;
-  email: string;
-  username: string;
-  bio: string;
-  bannerImagePath: string | null;
-  profilePicturePath: string | null;
-}
-
-export interface UserProfile {
-  username: string;
-  bio: string;
-  bannerImagePath: string | null;
-  profilePicturePath: string | null;
-}
-
-declare module '../store.js' {
-  interface StoreFamilies {
-    users: SandboxUser[];
-  }
-}
-
-/** A user's profile; accounts made by a test on the fly have no fixture: they look like someone who just signed up. */
-export function profileOf(store: Store, user: VerifiedUser): UserProfile {
-  const known = store.get('users').find((candidate) => candidate.uid === user.uid);
-  if (known) {
-    const { username, bio, bannerImagePath, profilePicturePath } = known;
-    return { username, bio, bannerImagePath, profilePicturePath };
-  }
-  return {
-    username: user.email?.split('@')[0] || user.uid,
-    bio: '',
-    bannerImagePath: null,
-    profilePicturePath: null,
-  };
-}
+// The users family lives in data/users.ts, shared by every family that shows a user; re-exported for older imports.
+export { profileOf, type SandboxUser, type UserProfile } from '../data/users.js';
 
 export const profile: Family = async (app, { store }) => {
   app.get('/profile/userProfile', async (request): Promise<UserProfile> => profileOf(store, callerOf(request)));

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { presentedAlert, removeOverlays } from '../../testing/ionic-screens';
 import { ENVIRONMENT } from '../core/environment.token';
 import { legalPages, TERMS_TEXT_DELAY_MS, TermsDialog, TermsVariant } from './terms-dialog';
+import { IonicTestingModule } from '../../testing/ionic-testing';
 
 const AGREEMENT = 'I have read and agree to the End User License Agreement and the Acceptable Use Policy.';
 
 describe('TermsDialog', () => {
   function dialog(productWebsite = 'https://lumaro.test/site/'): TermsDialog {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' })],
+      imports: [IonicTestingModule],
       providers: [{ provide: ENVIRONMENT, useValue: { ...environment, productWebsite } }],
     });
     return TestBed.inject(TermsDialog);

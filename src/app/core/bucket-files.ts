@@ -26,13 +26,38 @@ export class FirebaseBucketFiles extends BucketFiles {
   }
 }
 
-/** Development stand-in: the local back end serves stored pictures under storage/. */
+/** No object at the path, or the user may not read it, with the code Cloud Storage's own failure carries. */
+export class BucketFileMissing extends Error {
+  readonly code = 'storage/object-not-found';
+
+  constructor(path: string) {
+    super(`No object at "${path}" in the storage bucket`);
+    this.name = 'BucketFileMissing';
+  }
+}
+
+/**
+ * Development and end-to-end stand-in: the local back end keeps its stored files under the bucket's paths and
+ * serves each at storage/ followed by its path as one encoded segment, as Cloud Storage's own addresses do. Like
+ * Cloud Storage, it fails for a path with no object, so a screen learns of it before it shows a broken picture.
+ */
 export class LocalBucketFiles extends BucketFiles {
-  constructor(private readonly apiPublish: string) {
+  constructor(
+    private readonly apiPublish: string,
+    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+  ) {
     super();
   }
 
   async downloadUrl(path: string): Promise<string> {
-    return `${this.apiPublish}storage/${encodeURIComponent(path)}`;
+    const url = `${this.apiPublish}storage/${encodeURIComponent(path)}`;
+    const answer = await this.fetchFn(url, { method: 'HEAD' });
+    if (answer.status === 404 || answer.status === 403) {
+      throw new BucketFileMissing(path);
+    }
+    if (!answer.ok) {
+      throw new Error(`The local back end answered ${answer.status} for "${path}" in the storage bucket`);
+    }
+    return url;
   }
 }

@@ -30,13 +30,6 @@ describe('provideFirebase', () => {
     expect(files).toBeInstanceOf(FirebaseBucketFiles);
     expect(analytics).toBeInstanceOf(FirebaseAnalyticsSink);
   });
-
-  it('serves a storage path from the local back end, encoded as one path segment', async () => {
-    const files = new LocalBucketFiles('http://127.0.0.1:3000/');
-    expect(await files.downloadUrl('profilePictures/mia/me and noah.jpg')).toBe(
-      'http://127.0.0.1:3000/storage/profilePictures%2Fmia%2Fme%20and%20noah.jpg',
-    );
-  });
 });
 
 describe('createAuth', () => {

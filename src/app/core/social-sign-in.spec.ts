@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular';
-import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/angular/standalone';
 
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from './environment.token';

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ENVIRONMENT } from './environment.token';
 import { HttpService } from './http.service';
+import { StorageService } from './storage.service';
 
 export interface TestBridgeAnswer {
   status: number;
@@ -17,11 +18,14 @@ export interface TestBridge {
   signOut(): Promise<void>;
   get(path: string): Promise<TestBridgeAnswer>;
   registerPush(): Promise<void>;
+  /** What `StorageService.getBucketUrl` gives for a path of the storage bucket. */
+  bucketUrl(path: string): Promise<string>;
 }
 
 @Injectable({ providedIn: 'root' })
 class TestBridgeService extends HttpService implements TestBridge {
   private readonly injector = inject(Injector);
+  private readonly storage = inject(StorageService);
 
   async signIn(email: string, password: string): Promise<string> {
     const credential = await signInWithEmailAndPassword(this.authFirebase, email, password);
@@ -41,6 +45,10 @@ class TestBridgeService extends HttpService implements TestBridge {
       // No signed-in user: the request was never sent.
       return { status: 0, body: error instanceof Error ? error.message : String(error) };
     }
+  }
+
+  bucketUrl(path: string): Promise<string> {
+    return this.storage.getBucketUrl(path);
   }
 
   // Loaded on use, so the push services stay off the first load, as they are in every other build.
@@ -65,6 +73,7 @@ export function provideTestBridge(): EnvironmentProviders {
       signOut: () => inApp(() => bridge.signOut()),
       get: (path) => inApp(() => bridge.get(path)),
       registerPush: () => inApp(() => bridge.registerPush()),
+      bucketUrl: (path) => inApp(() => bridge.bucketUrl(path)),
     };
   });
 }

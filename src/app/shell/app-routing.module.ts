@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AuthMiddlewareService } from '../core/auth-middleware.service';
+import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
 
 const routes: Routes = [
   { path: '', redirectTo: 'tabs/explore', pathMatch: 'full' },
@@ -181,7 +182,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -2,22 +2,23 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { AuthMiddlewareService } from '../core/auth-middleware.service';
 import { DarkModeService, provideStoredTheme } from '../core/dark-mode.service';
 import { provideFirebase } from '../core/firebase.providers';
 import { RefreshInterceptorService } from '../core/refresh-interceptor.service';
-import { provideTestBridge } from '../core/test-bridge';
+import { provideTestBridge } from '../core/test-bridge.provider';
 import { AppRoutingModule } from './app-routing.module';
 import { instantAnimation } from './instant-animation';
 import { RootComponent } from './root.component';
 
 @NgModule({
   declarations: [RootComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios', navAnimation: instantAnimation }), AppRoutingModule],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'ios', navAnimation: instantAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     AuthMiddlewareService,
     DarkModeService,

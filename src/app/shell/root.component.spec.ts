@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import type { Auth, User } from 'firebase/auth';
 
 import { FakePreferences } from '../../testing/ionic-screens';
@@ -10,6 +10,7 @@ import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
 import { MapChallengesService } from '../map/map-challenges.service';
 import { RootComponent } from './root.component';
+import { IonicTestingModule } from '../../testing/ionic-testing';
 
 /** An auth instance whose state reports the test sends by hand. */
 class ReportingAuth {
@@ -38,7 +39,7 @@ async function start(stored: Record<string, string>, options: { facebookFails?: 
 
   TestBed.configureTestingModule({
     declarations: [RootComponent],
-    imports: [IonicModule.forRoot({ mode: 'ios' })],
+    imports: [IonicTestingModule],
     providers: [
       provideRouter([]),
       { provide: PreferencesService, useValue: preferences },
@@ -130,7 +131,8 @@ describe('RootComponent start-up', () => {
     auth.report(reported);
     await settle();
     expect(navigateByUrl.mock.calls).toEqual([[path]]);
-    expect(getUserLocation).toHaveBeenCalledTimes(fixes);
+    // The map's service is loaded on demand before it is asked.
+    await vi.waitFor(() => expect(getUserLocation).toHaveBeenCalledTimes(fixes));
     expect(preferences.values.get('uid')).toBe(path === 'tabs/explore' ? 'u-42' : undefined);
   });
 

@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, inject, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, Injector, ViewChild } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
-import { GestureController, IonRouterOutlet, Platform } from '@ionic/angular';
+import { GestureController, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
 import { onAuthStateChanged, User } from 'firebase/auth';
 
 import { DarkModeService } from '../core/dark-mode.service';
@@ -9,7 +9,6 @@ import { ENVIRONMENT } from '../core/environment.token';
 import { FireAuthService } from '../core/fire-auth.service';
 import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
-import { MapChallengesService } from '../map/map-challenges.service';
 import { profileFromDeepLink } from './deep-link';
 
 const SWIPE_BACK_THRESHOLD = 20;
@@ -46,7 +45,7 @@ export class RootComponent implements AfterViewInit {
   private readonly fireAuth = inject(FireAuthService);
   // Made with the root screen so the stored theme is applied before the first screen shows.
   private readonly darkModeService = inject(DarkModeService);
-  private readonly mapChallengesService = inject(MapChallengesService);
+  private readonly injector = inject(Injector);
   private readonly gestureCtrl = inject(GestureController);
   private readonly preferences = inject(PreferencesService);
   private readonly socialSignIn = inject(SocialSignIn);
@@ -111,13 +110,19 @@ export class RootComponent implements AfterViewInit {
       await this.preferences.set('acceptedTerms', 'true');
       await this.router.navigateByUrl('tabs/explore');
       if ((await this.preferences.get('allowedLocation')) === 'true') {
-        void this.mapChallengesService.getUserLocation();
+        void this.askForPosition();
       }
       return;
     }
     if (user && !firstReport) return;
     if (!user && this.onAccountScreen()) return;
     await this.router.navigateByUrl('sign-in');
+  }
+
+  // The map's service comes with the map's own code, which only a returning user who allowed the position needs here.
+  private async askForPosition(): Promise<void> {
+    const { MapChallengesService } = await import('../map/map-challenges.service');
+    await this.injector.get(MapChallengesService).getUserLocation();
   }
 
   private onAccountScreen(): boolean {

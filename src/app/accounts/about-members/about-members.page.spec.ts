@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
-import { textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { AboutMembersPageModule } from './about-members.module';
 import { AboutMembersPage } from './about-members.page';
 import { TEAM_MEMBERS } from './team-members';
@@ -10,7 +9,7 @@ import { TEAM_MEMBERS } from './team-members';
 describe('AboutMembersPage', () => {
   it('shows the banner, the heading and one card per member in list order, back to the about screen', () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), AboutMembersPageModule],
+      imports: [IonicTestingModule, AboutMembersPageModule],
       providers: [provideRouter([])],
     });
     const fixture = TestBed.createComponent(AboutMembersPage);

@@ -2,9 +2,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
-import { buttonNamed, hydrated, textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, buttonNamed, hydrated, textOf } from '../../../testing/ionic-testing';
 import { FeedbackPageModule } from './feedback.module';
 import { FeedbackPage } from './feedback.page';
 
@@ -13,7 +13,7 @@ describe('FeedbackPage', () => {
 
   async function render() {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), FeedbackPageModule],
+      imports: [IonicTestingModule, FeedbackPageModule],
       providers: [
         provideRouter([]),
         provideHttpClient(),

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 /** A feedback form made to be shown as a modal. Feedback has nowhere to go yet, so its button sends nothing. */
 @Component({

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { Auth } from 'firebase/auth';
 
 import { PASSWORD_RESET_MAIL } from '../../core/fire-auth.service';
@@ -8,7 +8,7 @@ import { FIREBASE_AUTH } from '../../core/firebase.providers';
 import { UserDocuments, LocalUserDocuments } from '../../core/user-documents';
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { FakeAuth } from '../../../testing/fake-auth';
-import { buttonNamed, hydrated, isDisabled } from '../../../testing/ionic-testing';
+import { IonicTestingModule, buttonNamed, hydrated, isDisabled } from '../../../testing/ionic-testing';
 import { ForgotPasswordPageModule } from './forgot-password.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -29,7 +29,7 @@ describe('ForgotPasswordPage', () => {
     alerts = new FakeAlerts();
     mails = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), ForgotPasswordPageModule],
+      imports: [IonicTestingModule, ForgotPasswordPageModule],
       providers: [
         provideRouter([]),
         { provide: AlertController, useValue: alerts.asController() },

@@ -1,12 +1,38 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { GeneralSettingsPageRoutingModule } from './general-settings-routing.module';
 import { GeneralSettingsPage } from './general-settings.page';
 
 @NgModule({
-  imports: [SharedModule, IonicModule, GeneralSettingsPageRoutingModule],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+    SharedModule,
+    GeneralSettingsPageRoutingModule,
+  ],
   declarations: [GeneralSettingsPage],
 })
 export class GeneralSettingsPageModule {}

@@ -1,9 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { DarkModeService } from '../../core/dark-mode.service';
-import { hydrated, textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, hydrated, textOf } from '../../../testing/ionic-testing';
 import { GeneralSettingsPageModule } from './general-settings.module';
 import { GeneralSettingsPage } from './general-settings.page';
 
@@ -17,7 +16,7 @@ describe('GeneralSettingsPage', () => {
   async function open(stored: string | null): Promise<void> {
     if (stored !== null) localStorage.setItem(STORED, stored);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), GeneralSettingsPageModule],
+      imports: [IonicTestingModule, GeneralSettingsPageModule],
       providers: [provideRouter([])],
     });
     await TestBed.inject(DarkModeService).ready;

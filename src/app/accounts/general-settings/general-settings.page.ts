@@ -1,4 +1,6 @@
 import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward, moonOutline } from 'ionicons/icons';
 
 import { DarkModeService } from '../../core/dark-mode.service';
 
@@ -10,6 +12,10 @@ import { DarkModeService } from '../../core/dark-mode.service';
   standalone: false,
 })
 export class GeneralSettingsPage {
+  constructor() {
+    addIcons({ 'moon-outline': moonOutline, 'chevron-forward': chevronForward, 'chevron-down': chevronDown });
+  }
+
   isNotificationsCollapsed = false;
 
   // Read on every render rather than copied: switch and theme cannot disagree.

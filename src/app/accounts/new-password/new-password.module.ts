@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonInput } from '@ionic/angular/standalone';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { LogoComponentModule } from '../logo/logo.module';
@@ -8,7 +8,15 @@ import { NewPasswordPageRoutingModule } from './new-password-routing.module';
 import { NewPasswordPage } from './new-password.page';
 
 @NgModule({
-  imports: [SharedModule, FormsModule, IonicModule, LogoComponentModule, NewPasswordPageRoutingModule],
+  imports: [
+    IonButton,
+    IonContent,
+    IonInput,
+    SharedModule,
+    FormsModule,
+    LogoComponentModule,
+    NewPasswordPageRoutingModule,
+  ],
   declarations: [NewPasswordPage],
 })
 export class NewPasswordPageModule {}

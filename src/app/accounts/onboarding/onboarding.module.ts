@@ -1,5 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { register } from 'swiper/element';
 
 import { SharedModule } from '../../shared/shared.module';
@@ -10,7 +18,17 @@ import { OnboardingPage } from './onboarding.page';
 register();
 
 @NgModule({
-  imports: [SharedModule, IonicModule, OnboardingPageRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    SharedModule,
+    OnboardingPageRoutingModule,
+  ],
   declarations: [OnboardingPage],
   // swiper-container and swiper-slide are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -2,10 +2,10 @@ import '../../../testing/swiper-jsdom';
 
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule, IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 import type { SwiperContainer } from 'swiper/element';
 
-import { buttonNamed, hydrated, textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, buttonNamed, hydrated, textOf } from '../../../testing/ionic-testing';
 import { OnboardingPageModule } from './onboarding.module';
 import { OnboardingPage } from './onboarding.page';
 
@@ -18,7 +18,7 @@ describe('OnboardingPage', () => {
   beforeEach(async () => {
     outlet.swipeGesture = true;
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), OnboardingPageModule],
+      imports: [IonicTestingModule, OnboardingPageModule],
       providers: [provideRouter([]), { provide: IonRouterOutlet, useValue: outlet }],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -1,7 +1,9 @@
 import { Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 import type { SwiperContainer } from 'swiper/element';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 export interface OnboardingSlide {
   picture: string;
@@ -42,6 +44,10 @@ const LAST_SLIDE = ONBOARDING_SLIDES.length - 1;
   standalone: false,
 })
 export class OnboardingPage {
+  constructor() {
+    addIcons({ 'chevron-back': chevronBack });
+  }
+
   @ViewChild('carousel', { static: true }) private carousel!: ElementRef<SwiperContainer>;
 
   readonly slides = ONBOARDING_SLIDES;

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonInput } from '@ionic/angular/standalone';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { LogoComponentModule } from '../logo/logo.module';
@@ -8,7 +8,15 @@ import { ResendConfirmationCodePageRoutingModule } from './resend-confirmation-c
 import { ResendConfirmationCodePage } from './resend-confirmation-code.page';
 
 @NgModule({
-  imports: [SharedModule, FormsModule, IonicModule, LogoComponentModule, ResendConfirmationCodePageRoutingModule],
+  imports: [
+    IonButton,
+    IonContent,
+    IonInput,
+    SharedModule,
+    FormsModule,
+    LogoComponentModule,
+    ResendConfirmationCodePageRoutingModule,
+  ],
   declarations: [ResendConfirmationCodePage],
 })
 export class ResendConfirmationCodePageModule {}

@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { NewPasswordPageModule } from '../new-password/new-password.module';
 import { NewPasswordPage } from '../new-password/new-password.page';
-import { buttonNamed, textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, buttonNamed, textOf } from '../../../testing/ionic-testing';
 import { ResendConfirmationCodePageModule } from './resend-confirmation-code.module';
 import { ResendConfirmationCodePage } from './resend-confirmation-code.page';
 
 describe('ResendConfirmationCodePage', () => {
   it('shows its texts and one required password field; "RESET PASSWORD" opens the code page', () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), ResendConfirmationCodePageModule],
+      imports: [IonicTestingModule, ResendConfirmationCodePageModule],
       providers: [provideRouter([])],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -36,7 +35,7 @@ describe('ResendConfirmationCodePage', () => {
 describe('NewPasswordPage', () => {
   it('shows its two required password fields, and "RESET PASSWORD" goes nowhere', () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), NewPasswordPageModule],
+      imports: [IonicTestingModule, NewPasswordPageModule],
       providers: [provideRouter([])],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');

@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/environment.token';
-import { buttonNamed, textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, buttonNamed, textOf } from '../../../testing/ionic-testing';
 import { APP_VIEW_LOCATION } from './product-pages';
 import { SettingsAboutPageModule } from './settings-about.module';
 import { SettingsAboutPage } from './settings-about.page';
@@ -19,7 +18,7 @@ describe('SettingsAboutPage', () => {
   beforeEach(() => {
     assign = vi.fn();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), SettingsAboutPageModule],
+      imports: [IonicTestingModule, SettingsAboutPageModule],
       providers: [
         provideRouter([]),
         { provide: ENVIRONMENT, useValue: { ...environment, productWebsite: SITE } },

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { LogoComponentModule } from '../logo/logo.module';
@@ -10,8 +10,11 @@ import { SignInPage } from './sign-in.page';
 
 @NgModule({
   imports: [
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
     SharedModule,
-    IonicModule,
     ReactiveFormsModule,
     LogoComponentModule,
     SocialButtonsModule,

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
@@ -14,7 +14,7 @@ import {
   removeOverlays,
   typeInto,
 } from '../../../testing/ionic-screens';
-import { hydrated } from '../../../testing/ionic-testing';
+import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';
 import { AuthService } from '../../core/auth.service';
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment.token';
@@ -73,7 +73,7 @@ describe('SignInPage', () => {
     platform = Promise.resolve({ platform: 'web', osVersion: '1' });
 
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), SignInPageModule],
+      imports: [IonicTestingModule, SignInPageModule],
       providers: [
         {
           provide: ENVIRONMENT,

@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { AbstractControl, NonNullableFormBuilder, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth.service';
 import { ENVIRONMENT } from '../../core/environment.token';
@@ -48,6 +50,10 @@ export function checkErrorMessage(result: string): string {
   standalone: false,
 })
 export class SignInPage {
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff });
+  }
+
   private readonly auth = inject(AuthService);
   private readonly fireAuth = inject(FireAuthService);
   private readonly notifications = inject(NotificationService);

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FirebaseError } from 'firebase/app';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
@@ -17,7 +17,7 @@ import {
   removeOverlays,
   typeInto,
 } from '../../../testing/ionic-screens';
-import { hydrated } from '../../../testing/ionic-testing';
+import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';
 import { AuthService } from '../../core/auth.service';
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment.token';
@@ -76,7 +76,7 @@ describe('SignUpPage', () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), SignUpPageModule],
+      imports: [IonicTestingModule, SignUpPageModule],
       providers: [
         {
           provide: ENVIRONMENT,

@@ -2,7 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { AbstractControl, NonNullableFormBuilder, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth.service';
 import { ENVIRONMENT } from '../../core/environment.token';
@@ -90,6 +92,10 @@ type SocialOutcome = { result: string } | { failure: string | undefined };
   standalone: false,
 })
 export class SignUpPage {
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff });
+  }
+
   private readonly auth = inject(AuthService);
   private readonly preferences = inject(PreferencesService);
   private readonly social = inject(SocialSignIn);

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
 import { SocialProvider } from './social-buttons.component';
 import { SocialButtonsModule } from './social-buttons.module';
+import { IonicTestingModule } from '../../../testing/ionic-testing';
 
 @Component({
   template: `<app-social-buttons [action]="action" [busy]="busy" (chosen)="chosen.push($event)"></app-social-buttons>`,
@@ -19,7 +19,7 @@ class HostComponent {
 describe('SocialButtonsComponent', () => {
   async function render(platform: DevicePlatform['platform'], action: 'Sign in' | 'Sign up' = 'Sign in') {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), HostComponent],
+      imports: [IonicTestingModule, HostComponent],
       providers: [{ provide: DeviceInfo, useValue: { getPlatform: async () => ({ platform, osVersion: '18' }) } }],
     });
     const fixture = TestBed.createComponent(HostComponent);

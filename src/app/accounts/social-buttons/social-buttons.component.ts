@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 
 import { DeviceInfo } from '../../core/device-info';
 
@@ -15,6 +17,10 @@ export type SocialProvider = 'Google' | 'Facebook' | 'Apple';
   standalone: false,
 })
 export class SocialButtonsComponent implements OnInit {
+  constructor() {
+    addIcons({ 'logo-google': logoGoogle, 'logo-facebook': logoFacebook, 'logo-apple': logoApple });
+  }
+
   private readonly device = inject(DeviceInfo);
 
   /** What the buttons do, as their names read it: "Sign in" or "Sign up" (with Google, …). */

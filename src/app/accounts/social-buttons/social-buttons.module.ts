@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone';
 
 import { SocialButtonsComponent } from './social-buttons.component';
 
 /** The social sign-in buttons, for the sign-in and sign-up screens. */
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonIcon],
   declarations: [SocialButtonsComponent],
   exports: [SocialButtonsComponent],
 })

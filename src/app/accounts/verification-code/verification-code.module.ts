@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { LogoComponentModule } from '../logo/logo.module';
@@ -8,7 +8,7 @@ import { VerificationCodePageRoutingModule } from './verification-code-routing.m
 import { VerificationCodePage } from './verification-code.page';
 
 @NgModule({
-  imports: [SharedModule, FormsModule, IonicModule, LogoComponentModule, VerificationCodePageRoutingModule],
+  imports: [IonButton, IonContent, SharedModule, FormsModule, LogoComponentModule, VerificationCodePageRoutingModule],
   declarations: [VerificationCodePage],
 })
 export class VerificationCodePageModule {}

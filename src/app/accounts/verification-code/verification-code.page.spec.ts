@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
-import { buttonNamed, textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, buttonNamed, textOf } from '../../../testing/ionic-testing';
 import { formatEmail, VerificationCodePage } from './verification-code.page';
 import { VerificationCodePageModule } from './verification-code.module';
 
@@ -21,7 +20,7 @@ describe('formatEmail', () => {
 describe('VerificationCodePage', () => {
   function render() {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), VerificationCodePageModule],
+      imports: [IonicTestingModule, VerificationCodePageModule],
       providers: [provideRouter([])],
     });
     const fixture = TestBed.createComponent(VerificationCodePage);

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { LogoComponentModule } from '../logo/logo.module';
@@ -7,7 +7,7 @@ import { VerifyEmailPageRoutingModule } from './verify-email-routing.module';
 import { VerifyEmailPage } from './verify-email.page';
 
 @NgModule({
-  imports: [SharedModule, IonicModule, LogoComponentModule, VerifyEmailPageRoutingModule],
+  imports: [IonButton, IonContent, SharedModule, LogoComponentModule, VerifyEmailPageRoutingModule],
   declarations: [VerifyEmailPage],
 })
 export class VerifyEmailPageModule {}

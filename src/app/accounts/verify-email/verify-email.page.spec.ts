@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { User } from 'firebase/auth';
 
 import { AuthService } from '../../core/auth.service';
@@ -10,7 +9,7 @@ import { PushMessaging } from '../../core/push-messaging';
 import { SocialSignIn } from '../../core/social-sign-in';
 import { AppReloaderService } from '../../shell/app-reloader.service';
 import { FakeAuth } from '../../../testing/fake-auth';
-import { buttonNamed, hydrated, isDisabled, textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, buttonNamed, hydrated, isDisabled, textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest-testing';
 import { VerifyEmailPageModule } from './verify-email.module';
 import { VerifyEmailPage } from './verify-email.page';
@@ -54,7 +53,7 @@ describe('VerifyEmailPage', () => {
     user = new EmailUser();
     auth.currentUser = signedIn ? user.asUser() : null;
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), VerifyEmailPageModule],
+      imports: [IonicTestingModule, VerifyEmailPageModule],
       providers: [
         ...provideRestTesting(auth),
         provideRouter([]),

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { LogoComponentModule } from '../logo/logo.module';
@@ -7,7 +7,7 @@ import { WelcomePageRoutingModule } from './welcome-page-routing.module';
 import { WelcomePage } from './welcome-page.page';
 
 @NgModule({
-  imports: [SharedModule, IonicModule, LogoComponentModule, WelcomePageRoutingModule],
+  imports: [IonButton, IonContent, SharedModule, LogoComponentModule, WelcomePageRoutingModule],
   declarations: [WelcomePage],
 })
 export class WelcomePageModule {}

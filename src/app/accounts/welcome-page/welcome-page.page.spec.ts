@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { HapticsService, ImpactStrength } from '../../core/haptics.service';
 import { SoundService } from '../../core/sound.service';
-import { buttonNamed, textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, buttonNamed, textOf } from '../../../testing/ionic-testing';
 import { WELCOME_SOUND, WelcomePage } from './welcome-page.page';
 import { WelcomePageModule } from './welcome-page.module';
 
@@ -41,7 +40,7 @@ describe('WelcomePage', () => {
     haptics = new FakeHaptics();
     sound = new FakeSound();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), WelcomePageModule],
+      imports: [IonicTestingModule, WelcomePageModule],
       providers: [
         provideRouter([]),
         { provide: HapticsService, useValue: haptics },

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { ActivityGalleryPageRoutingModule } from './activity-gallery-routing.module';
 import { ActivityGalleryPage } from './activity-gallery.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ActivityGalleryPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, ActivityGalleryPageRoutingModule],
   declarations: [ActivityGalleryPage],
 })
 export class ActivityGalleryPageModule {}

@@ -20,7 +20,6 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { provideIonicStandalone } from '../../shared/ionic-standalone';
 import { BrowserVideoCapture, VideoCapture } from '../video/video-capture';
 import { ActivityPageRoutingModule } from './activity-routing.module';
 import { ActivityPage } from './activity.page';
@@ -50,6 +49,6 @@ import { PermissionModalComponent } from './permission-modal/permission-modal.co
     IonToolbar,
   ],
   declarations: [ActivityPage, ButtonActivityComponent, PermissionModalComponent],
-  providers: [provideIonicStandalone(), { provide: VideoCapture, useClass: BrowserVideoCapture }],
+  providers: [{ provide: VideoCapture, useClass: BrowserVideoCapture }],
 })
 export class ActivityPageModule {}

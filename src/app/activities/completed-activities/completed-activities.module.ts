@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { CompletedActivitiesPageRoutingModule } from './completed-activities-routing.module';
 import { CompletedActivitiesPage } from './completed-activities.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, CompletedActivitiesPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, CompletedActivitiesPageRoutingModule],
   declarations: [CompletedActivitiesPage],
 })
 export class CompletedActivitiesPageModule {}

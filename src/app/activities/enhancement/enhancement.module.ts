@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { EnhancementPageRoutingModule } from './enhancement-routing.module';
 import { EnhancementPage } from './enhancement.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, EnhancementPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, EnhancementPageRoutingModule],
   declarations: [EnhancementPage],
 })
 export class EnhancementPageModule {}

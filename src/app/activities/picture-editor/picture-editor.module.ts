@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { PictureEditorPageRoutingModule } from './picture-editor-routing.module';
 import { PictureEditorPage } from './picture-editor.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PictureEditorPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, PictureEditorPageRoutingModule],
   declarations: [PictureEditorPage],
 })
 export class PictureEditorPageModule {}

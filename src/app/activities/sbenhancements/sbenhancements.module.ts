@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { SBenhancementsPageRoutingModule } from './sbenhancements-routing.module';
 import { SBenhancementsPage } from './sbenhancements.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SBenhancementsPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, SBenhancementsPageRoutingModule],
   declarations: [SBenhancementsPage],
 })
 export class SBenhancementsPageModule {}

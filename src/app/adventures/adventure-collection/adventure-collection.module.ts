@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { AdventureCollectionPageRoutingModule } from './adventure-collection-routing.module';
 import { AdventureCollectionPage } from './adventure-collection.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AdventureCollectionPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, AdventureCollectionPageRoutingModule],
   declarations: [AdventureCollectionPage],
 })
 export class AdventureCollectionPageModule {}

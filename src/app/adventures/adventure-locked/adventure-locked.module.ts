@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { AdventureLockedPageRoutingModule } from './adventure-locked-routing.module';
 import { AdventureLockedPage } from './adventure-locked.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AdventureLockedPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, AdventureLockedPageRoutingModule],
   declarations: [AdventureLockedPage],
 })
 export class AdventureLockedPageModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { SharedUiModule } from '../../shared/shared-ui.module';
@@ -6,7 +7,7 @@ import { AdventureOverviewRoutingModule } from './adventure-overview-routing.mod
 import { AdventureOverviewComponent } from './adventure-overview.component';
 
 @NgModule({
-  imports: [SharedModule, SharedUiModule, AdventureOverviewRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, SharedModule, SharedUiModule, AdventureOverviewRoutingModule],
   declarations: [AdventureOverviewComponent],
 })
 export class AdvetnureOverviewModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { AdventurePageRoutingModule } from './adventure-routing.module';
 import { AdventurePage } from './adventure.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AdventurePageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, AdventurePageRoutingModule],
   declarations: [AdventurePage],
 })
 export class AdventurePageModule {}

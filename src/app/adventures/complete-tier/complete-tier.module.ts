@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { CompleteTierPageRoutingModule } from './complete-tier-routing.module';
 import { CompleteTierPage } from './complete-tier.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, CompleteTierPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, CompleteTierPageRoutingModule],
   declarations: [CompleteTierPage],
 })
 export class CompleteTierPageModule {}

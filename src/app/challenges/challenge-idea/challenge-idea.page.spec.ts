@@ -1,10 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { FakeModalController } from '../../../testing/fake-ionic-controllers';
-import { hydrated } from '../../../testing/ionic-testing';
+import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';
 import { ChallengeIdeasPageModule } from '../challenge-ideas/challenge-ideas.module';
 import { ChallengeIdeasPage } from '../challenge-ideas/challenge-ideas.page';
 import { ChallengeIdeaPageModule } from './challenge-idea.module';
@@ -19,7 +19,7 @@ describe.each<[string, Type<unknown>, Type<ChallengeIdeaPage>]>([
   beforeEach(() => {
     modals = new FakeModalController();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), pageModule],
+      imports: [IonicTestingModule, pageModule],
       providers: [provideRouter([]), { provide: ModalController, useValue: modals }],
     });
   });

@@ -1,13 +1,34 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { ChallengeIdeasPageRoutingModule } from './challenge-ideas-routing.module';
 import { ChallengeIdeasPage } from './challenge-ideas.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ChallengeIdeasPageRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    CommonModule,
+    FormsModule,
+    ChallengeIdeasPageRoutingModule,
+  ],
   declarations: [ChallengeIdeasPage],
 })
 export class ChallengeIdeasPageModule {}

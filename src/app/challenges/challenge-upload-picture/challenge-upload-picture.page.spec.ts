@@ -2,12 +2,12 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import type { MockInstance } from 'vitest';
-import { AlertController, IonicModule, LoadingController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular/standalone';
 
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { FakeLoadingController, FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakeDevicePosition } from '../../../testing/fake-position';
-import { hydrated } from '../../../testing/ionic-testing';
+import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';
 import { formParts, nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest-testing';
 import { environment } from '../../../environments/environment';
 import { DevicePosition } from '../../core/device-position';
@@ -57,7 +57,7 @@ describe('ChallengeUploadPicturePage', () => {
     pictureAnswer = () => Promise.resolve(new Response(JPEG, { headers: { 'Content-Type': 'image/jpeg' } }));
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), ChallengeUploadPicturePageModule],
+      imports: [IonicTestingModule, ChallengeUploadPicturePageModule],
       providers: [
         provideRouter([]),
         provideRestTesting(),

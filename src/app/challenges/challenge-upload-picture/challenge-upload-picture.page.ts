@@ -2,8 +2,10 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
-import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, close } from 'ionicons/icons';
 
 import { productPageAddress } from '../../accounts/settings-about/product-pages';
 import { DevicePosition, PositionOptions } from '../../core/device-position';
@@ -93,6 +95,7 @@ export class ChallengeUploadPicturePage implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    addIcons({ close, 'checkmark-circle': checkmarkCircle });
     // Subscribed at once: the tab sends its hand-over event as soon as this screen is shown.
     this.events.updateChallengeUploadPicture.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (value === this.events.UPDATE_CHALLENGE_UPLOAD_PICTURE) this.afterHandOver();

@@ -1,4 +1,21 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SharedUiModule } from '../../shared/shared-ui.module';
 import { LazyLoadBackgroundDirective } from '../lazy-load-background/lazy-load-background.directive';
@@ -6,7 +23,25 @@ import { ChallengesPageRoutingModule } from './challenges-routing.module';
 import { ChallengesPage } from './challenges.page';
 
 @NgModule({
-  imports: [SharedUiModule, ChallengesPageRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+    SharedUiModule,
+    ChallengesPageRoutingModule,
+  ],
   declarations: [ChallengesPage, LazyLoadBackgroundDirective],
 })
 export class ChallengesPageModule {}

@@ -3,9 +3,9 @@ import { ElementRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Photo } from '@capacitor/camera';
-import { ActionSheetController, ActionSheetOptions, IonicModule } from '@ionic/angular';
+import { ActionSheetController, ActionSheetOptions } from '@ionic/angular/standalone';
 
-import { textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting } from '../../../testing/rest-testing';
 import { CameraDevice } from '../../core/camera.service';
 import { EventEmitterService } from '../../core/event-emitter.service';
@@ -21,6 +21,7 @@ import {
   DEFAULT_PLACEHOLDER,
   LazyLoadBackgroundDirective,
 } from '../lazy-load-background/lazy-load-background.directive';
+import { ChallengesPageModule } from './challenges.module';
 import { ChallengesPage, countdownText, properTime } from './challenges.page';
 
 const DAILY: DailyChallenge = {
@@ -114,8 +115,7 @@ describe('ChallengesPage', () => {
     camera = { getPhoto: vi.fn() };
     sheets = new FakeActionSheets();
     TestBed.configureTestingModule({
-      declarations: [ChallengesPage, LazyLoadBackgroundDirective],
-      imports: [IonicModule.forRoot({ mode: 'ios' })],
+      imports: [IonicTestingModule, ChallengesPageModule],
       providers: [
         provideRouter([]),
         provideRestTesting(),

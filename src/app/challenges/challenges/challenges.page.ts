@@ -1,7 +1,13 @@
 import { Component, DestroyRef, DOCUMENT, inject, OnDestroy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ActionSheetController, IonModal, Platform, RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import {
+  ActionSheetController,
+  IonModal,
+  Platform,
+  RefresherCustomEvent,
+  SearchbarCustomEvent,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { trashOutline, warningOutline } from 'ionicons/icons';
 import { filter, firstValueFrom, mergeMap, Observable, timer } from 'rxjs';

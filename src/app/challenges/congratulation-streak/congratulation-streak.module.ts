@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { LottiePlayerModule } from '../../shared/lottie-player/lottie-player.module';
 import { StreakRowModule } from '../streak-row/streak-row.module';
@@ -10,9 +10,10 @@ import { CongratulationStreakPage } from './congratulation-streak.page';
 
 @NgModule({
   imports: [
+    IonButton,
+    IonContent,
     CommonModule,
     FormsModule,
-    IonicModule,
     LottiePlayerModule,
     StreakRowModule,
     CongratulationStreakPageRoutingModule,

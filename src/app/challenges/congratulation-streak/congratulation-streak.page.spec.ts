@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 
 import { FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakeLottie } from '../../../testing/fake-lottie';
-import { hydrated } from '../../../testing/ionic-testing';
+import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { StreakDay } from '../challenge.models';
@@ -36,7 +36,7 @@ describe('CongratulationStreakPage', () => {
     nav = new FakeNavController();
     lottie = new FakeLottie();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), CongratulationStreakPageModule],
+      imports: [IonicTestingModule, CongratulationStreakPageModule],
       providers: [
         provideRouter([]),
         { provide: ModalController, useValue: modals },

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';

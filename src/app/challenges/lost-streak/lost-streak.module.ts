@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { LottiePlayerModule } from '../../shared/lottie-player/lottie-player.module';
 import { StreakRowModule } from '../streak-row/streak-row.module';
@@ -9,7 +9,15 @@ import { LostStreakPageRoutingModule } from './lost-streak-routing.module';
 import { LostStreakPage } from './lost-streak.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, LottiePlayerModule, StreakRowModule, LostStreakPageRoutingModule],
+  imports: [
+    IonButton,
+    IonContent,
+    CommonModule,
+    FormsModule,
+    LottiePlayerModule,
+    StreakRowModule,
+    LostStreakPageRoutingModule,
+  ],
   declarations: [LostStreakPage],
 })
 export class LostStreakPageModule {}

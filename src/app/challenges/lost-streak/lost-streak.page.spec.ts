@@ -1,13 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, IonicModule, ModalController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
 import type { MockInstance } from 'vitest';
 
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakeLottie } from '../../../testing/fake-lottie';
-import { hydrated, textOf } from '../../../testing/ionic-testing';
+import { IonicTestingModule, hydrated, textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting } from '../../../testing/rest-testing';
 import { UserStreak } from '../../profile/profile.models';
 import { localDay } from '../streak-row/streak-row';
@@ -45,7 +45,7 @@ describe('LostStreakPage', () => {
     lottie = new FakeLottie();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), LostStreakPageModule],
+      imports: [IonicTestingModule, LostStreakPageModule],
       providers: [
         provideRouter([]),
         provideRestTesting(),

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { FakeModalController } from '../../../testing/fake-ionic-controllers';
-import { hydrated } from '../../../testing/ionic-testing';
+import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';
 import { StreakModalPageModule } from './streak-modal.module';
 import { StreakModalPage } from './streak-modal.page';
 
@@ -11,7 +11,7 @@ describe('StreakModalPage', () => {
   it('shows its fixed ring, six day badges and the encouragement; the close mark does nothing', async () => {
     const modals = new FakeModalController();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), StreakModalPageModule],
+      imports: [IonicTestingModule, StreakModalPageModule],
       providers: [provideRouter([]), { provide: ModalController, useValue: modals }],
     });
     const fixture = TestBed.createComponent(StreakModalPage);

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { BoughtItemAnimationPageRoutingModule } from './bought-item-animation-routing.module';
 import { BoughtItemAnimationPage } from './bought-item-animation.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, BoughtItemAnimationPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, BoughtItemAnimationPageRoutingModule],
   declarations: [BoughtItemAnimationPage],
 })
 export class BoughtItemAnimationPageModule {}

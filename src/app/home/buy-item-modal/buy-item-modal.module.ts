@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { BuyItemModalPageRoutingModule } from './buy-item-modal-routing.module';
 import { BuyItemModalPage } from './buy-item-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, BuyItemModalPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, BuyItemModalPageRoutingModule],
   declarations: [BuyItemModalPage],
 })
 export class BuyItemModalPageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { CongratulationsPurchasePageRoutingModule } from './congratulations-purchase-routing.module';
 import { CongratulationsPurchasePage } from './congratulations-purchase.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, CongratulationsPurchasePageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, CongratulationsPurchasePageRoutingModule],
   declarations: [CongratulationsPurchasePage],
 })
 export class CongratulationsPurchasePageModule {}

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ExplorePageRoutingModule } from './explore-routing.module';
 import { ExplorePage } from './explore.page';
 
 @NgModule({
-  imports: [SharedModule, IonicModule, ExplorePageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, SharedModule, ExplorePageRoutingModule],
   declarations: [ExplorePage],
 })
 export class ExplorePageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { RecommendedAdventuresPageRoutingModule } from './recommended-adventures-routing.module';
 import { RecommendedAdventuresPage } from './recommended-adventures.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RecommendedAdventuresPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, RecommendedAdventuresPageRoutingModule],
   declarations: [RecommendedAdventuresPage],
 })
 export class RecommendedAdventuresPageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { MapChallengePopupPageRoutingModule } from './map-challenge-popup-routing.module';
 import { MapChallengePopupPage } from './map-challenge-popup.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, MapChallengePopupPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, MapChallengePopupPageRoutingModule],
   declarations: [MapChallengePopupPage],
 })
 export class MapChallengePopupPageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { McCompletePageRoutingModule } from './mc-complete-routing.module';
 import { McCompletePage } from './mc-complete.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, McCompletePageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, McCompletePageRoutingModule],
   declarations: [McCompletePage],
 })
 export class McCompletePageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { ChangeBannerPageRoutingModule } from './change-banner-routing.module';
 import { ChangeBannerPage } from './change-banner.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ChangeBannerPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, ChangeBannerPageRoutingModule],
   declarations: [ChangeBannerPage],
 })
 export class ChangeBannerPageModule {}

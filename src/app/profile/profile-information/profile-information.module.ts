@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { ProfileInformationPageRoutingModule } from './profile-information-routing.module';
 import { ProfileInformationPage } from './profile-information.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ProfileInformationPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, ProfileInformationPageRoutingModule],
   declarations: [ProfileInformationPage],
 })
 export class ProfileInformationPageModule {}

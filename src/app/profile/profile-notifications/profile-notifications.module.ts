@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { ProfileNotificationsPageRoutingModule } from './profile-notifications-routing.module';
 import { ProfileNotificationsPage } from './profile-notifications.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ProfileNotificationsPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, ProfileNotificationsPageRoutingModule],
   declarations: [ProfileNotificationsPage],
 })
 export class ProfileNotificationsPageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { ProfilePictureFullscreenPageRoutingModule } from './profile-picture-fullscreen-routing.module';
 import { ProfilePictureFullscreenPage } from './profile-picture-fullscreen.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ProfilePictureFullscreenPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, ProfilePictureFullscreenPageRoutingModule],
   declarations: [ProfilePictureFullscreenPage],
 })
 export class ProfilePictureFullscreenPageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { PublicProfilePageRoutingModule } from './public-profile-routing.module';
 import { PublicProfilePage } from './public-profile.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PublicProfilePageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, PublicProfilePageRoutingModule],
   declarations: [PublicProfilePage],
 })
 export class PublicProfilePageModule {}

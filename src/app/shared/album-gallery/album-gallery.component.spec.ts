@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { AlbumGalleryComponent } from './album-gallery.component';
 import { AlbumGalleryComponentModule } from './album-gallery.module';
 import { Album } from './album.models';
+import { IonicTestingModule } from '../../../testing/ionic-testing';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -41,7 +41,7 @@ describe('AlbumGalleryComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [AlbumGalleryComponentModule, IonicModule.forRoot({ mode: 'ios' })],
+      imports: [AlbumGalleryComponentModule, IonicTestingModule],
       providers: [provideRouter([{ path: '**', component: BlankPage }])],
     });
     router = TestBed.inject(Router);

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonSkeletonText } from '@ionic/angular/standalone';
 
 import { AlbumGalleryComponent } from './album-gallery.component';
 
 /** Imported by the screens that show albums; it routes nothing itself. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [IonButton, IonSkeletonText, CommonModule],
   declarations: [AlbumGalleryComponent],
   exports: [AlbumGalleryComponent],
 })

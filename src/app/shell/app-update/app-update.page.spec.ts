@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { AppReloaderService } from '../app-reloader.service';
 import { AppUpdatePage } from './app-update.page';
+import { IonicTestingModule } from '../../../testing/ionic-testing';
 
 describe('AppUpdatePage', () => {
   let steps: string[];
@@ -13,7 +14,7 @@ describe('AppUpdatePage', () => {
     dismissal = 'works';
     await TestBed.configureTestingModule({
       declarations: [AppUpdatePage],
-      imports: [IonicModule.forRoot({ mode: 'ios' })],
+      imports: [IonicTestingModule],
       providers: [
         { provide: AppReloaderService, useValue: { reload: () => steps.push('reload') } },
         {

@@ -1,12 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { IonicModule, IonTabs, MenuController, ModalController } from '@ionic/angular';
+import { IonTabs, MenuController, ModalController } from '@ionic/angular/standalone';
 
 import { HapticsService, ImpactStrength } from '../../core/haptics.service';
 import { SoundService } from '../../core/sound.service';
 import { LottieAnimationComponent, SPLASH_SOUND } from './lottie-animation/lottie-animation.component';
 import { TabsPage } from './tabs.page';
+import { TabsPageModule } from './tabs.module';
+import { IonicTestingModule } from '../../../testing/ionic-testing';
 
 class FakeHaptics implements HapticsService {
   readonly impacts: { strength: ImpactStrength; at: number }[] = [];
@@ -67,8 +69,7 @@ describe('TabsPage', () => {
     modals = new FakeModals();
     menu = { close: vi.fn(() => Promise.resolve(false)) };
     TestBed.configureTestingModule({
-      declarations: [TabsPage, LottieAnimationComponent],
-      imports: [IonicModule.forRoot({ mode: 'ios' })],
+      imports: [IonicTestingModule, TabsPageModule],
       providers: [
         provideRouter([]),
         { provide: HapticsService, useValue: haptics },

@@ -1,5 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';

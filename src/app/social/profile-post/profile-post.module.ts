@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { ProfilePostPageRoutingModule } from './profile-post-routing.module';
 import { ProfilePostPage } from './profile-post.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ProfilePostPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, ProfilePostPageRoutingModule],
   declarations: [ProfilePostPage],
 })
 export class ProfilePostPageModule {}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { SocialFeedPageRoutingModule } from './social-feed-routing.module';
 import { SocialFeedPage } from './social-feed.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SocialFeedPageRoutingModule],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, SocialFeedPageRoutingModule],
   declarations: [SocialFeedPage],
 })
 export class SocialFeedPageModule {}

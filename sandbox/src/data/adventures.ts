@@ -1,7 +1,9 @@
-import type { VerifiedUser } from './auth.js';
-import { HttpError } from './errors.js';
-import type { SandboxPost } from './routes/posts.js';
-import type { Store } from './store.js';
+import type { VerifiedUser } from '../auth.js';
+import { HttpError } from '../errors.js';
+import { gamePictureUrl } from '../pictures.js';
+import type { Store, StoreFamilies } from '../store.js';
+
+type SandboxPost = StoreFamilies['posts'][number];
 
 /**
  * The adventure game: adventures hold tiers of activities; a user moves each activity from "New" to "In progress"
@@ -75,7 +77,7 @@ export interface Article {
   colour: string;
 }
 
-declare module './store.js' {
+declare module '../store.js' {
   interface StoreFamilies {
     adventures: AdventureFixtures;
     activityProgress: ProgressBook;
@@ -105,11 +107,6 @@ export function idParam(text: string, what: string): number {
     throw new HttpError(400, `Not ${what} id: ${text}`);
   }
   return id;
-}
-
-/** The sandbox's drawn pictures of the game, served without a token. */
-export function gamePicture(publicUrl: string, kind: 'activities' | 'adventures' | 'banners', id: number): string {
-  return `${publicUrl}/sandbox-pictures/${kind}/${id}.svg`;
 }
 
 export function adventureById(store: Store, id: number): GameAdventure {
@@ -196,7 +193,7 @@ export function completionOf(store: Store, uid: string, activity: GameActivity, 
   return {
     status: {
       finishedAdventure: finished ? 1 : 0,
-      banner: finished ? gamePicture(publicUrl, 'banners', adventure.id) : '',
+      banner: finished ? gamePictureUrl(publicUrl, 'banners', adventure.id) : '',
       adventureId: adventure.id,
     },
     completion: {
@@ -269,4 +266,41 @@ export function recordProof(
 /** "2024-05-01 10:20:30.123456": the back end's UTC form of a completion time. */
 export function backEndTime(iso: string): string {
   return `${iso.replace('T', ' ').replace(/\.(\d{3})Z$/, '.$1')}000`;
+}
+
+/** The activity's own picture as the proof of an activity completed without one. */
+export function defaultProof(
+  store: Store,
+  publicUrl: string,
+  caller: VerifiedUser,
+  activity: GameActivity,
+): SandboxPost {
+  return recordProof(store, caller, activity, {
+    description: '',
+    isPrivate: false,
+    imagePath: gamePictureUrl(publicUrl, 'activities', activity.id),
+    lat: null,
+    long: null,
+    type: 'image/svg+xml',
+  });
+}
+
+export const STATUSES: readonly ActivityStatus[] = ['New', 'In progress', 'Completed'];
+
+/** Puts a user at a status of an activity by the game's own steps (a completion with the default proof). */
+export function setStatus(
+  store: Store,
+  publicUrl: string,
+  uid: string,
+  activity: GameActivity,
+  status: ActivityStatus,
+) {
+  delete store.get('activityProgress')[uid]?.[String(activity.id)];
+  if (status === 'New') return;
+  const person = { uid, email: store.get('users').find((user) => user.uid === uid)?.email ?? null };
+  stepStatus(store, person, activity, publicUrl);
+  if (status === 'Completed') {
+    defaultProof(store, publicUrl, person, activity);
+    stepStatus(store, person, activity, publicUrl);
+  }
 }
