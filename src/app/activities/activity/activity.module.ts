@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
-  IonAvatar,
   IonButton,
   IonButtons,
   IonContent,
@@ -30,7 +29,6 @@ import { PermissionModalComponent } from './permission-modal/permission-modal.co
   imports: [
     CommonModule,
     ActivityPageRoutingModule,
-    IonAvatar,
     IonButton,
     IonButtons,
     IonContent,

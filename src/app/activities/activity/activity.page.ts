@@ -57,6 +57,14 @@ export function isoFromBackEnd(completedAt: string): string {
   return `${(dot < 0 ? completedAt : completedAt.slice(0, dot)).replace(' ', 'T')}Z`;
 }
 
+/** "dd/MM/yyyy" of a moment, in the device's time zone. */
+export function dayMonthYear(iso: string): string {
+  const moment = new Date(iso);
+  if (Number.isNaN(moment.getTime())) return '';
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(moment.getDate())}/${pad(moment.getMonth() + 1)}/${moment.getFullYear()}`;
+}
+
 /** "1 friend", "2 friends", "0 friends". */
 export function friendCount(count: number): string {
   return `${count} ${count === 1 ? 'friend' : 'friends'}`;
@@ -162,6 +170,7 @@ export class ActivityPage implements OnInit {
   }
 
   readonly friendCount = friendCount;
+  readonly dayMonthYear = dayMonthYear;
 
   async getActivityPageData(): Promise<void> {
     const id = this.id;

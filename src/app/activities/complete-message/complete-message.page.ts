@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonProgressBar, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { star, trophy } from 'ionicons/icons';
 
@@ -47,7 +47,8 @@ export function progressOf(completion: ActivityCompletion['completion']): number
   selector: 'app-complete-message',
   templateUrl: './complete-message.page.html',
   styleUrl: './complete-message.page.scss',
-  imports: [IonContent, IonButton, IonIcon, IonProgressBar, DotLottiePlayerComponent],
+  // A plain bar rather than Ionic's: every standalone Ionic component used anywhere lands in the first load.
+  imports: [IonContent, IonButton, IonIcon, DotLottiePlayerComponent],
 })
 export class CompleteMessagePage implements OnInit {
   private readonly modals = inject(ModalController);
