@@ -281,10 +281,15 @@ describe('ActivityPage', () => {
     expect(buttonLabel()).toBe('JOIN CHALLENGE!');
   });
 
-  it('"In progress" opens the proof sheet with its six entries', async () => {
+  it('"In progress" opens the proof sheet with its six entries, once for a double tap', async () => {
     activities.getActivity.mockResolvedValue(of(detail('In progress')));
     const fixture = await render();
-    await fixture.componentInstance.updateStatusActivity();
+    const create = vi.spyOn(sheets, 'create');
+    await Promise.all([
+      fixture.componentInstance.updateStatusActivity(),
+      fixture.componentInstance.updateStatusActivity(),
+    ]);
+    expect(create).toHaveBeenCalledTimes(1);
     expect(sheets.options?.header).toBe('Activity Completed!');
     expect(sheets.options?.buttons.map((button) => button.text)).toEqual([
       'Take photo',

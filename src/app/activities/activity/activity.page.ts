@@ -269,7 +269,13 @@ export class ActivityPage implements OnInit {
       this.events.updateAdventurePage(this.events.UPDATE_ADVENTURE_PAGE);
       this.refillExplore();
       this.events.updateActivityOverviewPage(this.events.UPDATE_ACTIVITY_OVERVIEW);
-      await this.presentActionSheet();
+      // A second tap while the sheet comes up would put a second sheet over it.
+      this.busy = true;
+      try {
+        await this.presentActionSheet();
+      } finally {
+        this.busy = false;
+      }
       void this.getActivityPageData();
     }
   }
