@@ -74,6 +74,7 @@ export class RootComponent implements AfterViewInit {
     } catch {
       // Without the platform or the Facebook login the chain stops; the first route and the guard decide alone.
       console.log('Start-up stopped before choosing the first screen');
+      this.router.initialNavigation();
       return;
     }
 
@@ -82,10 +83,15 @@ export class RootComponent implements AfterViewInit {
       await this.preferences.set('firstOpening', 'true');
       await this.preferences.set('acceptedTerms', 'false');
       await this.preferences.remove('allowedLocation');
+      // The browser's own back and forward still move the router, as after a first navigation.
+      this.router.setUpLocationChangeListener();
       await this.router.navigateByUrl('welcome-page');
       return;
     }
 
+    // The address the app was opened at is followed only now (see the routing module): a first run goes straight to
+    // the welcome page, without loading the tabs and waiting for the sign-in state on the way.
+    this.router.initialNavigation();
     onAuthStateChanged(this.fireAuth.authFirebase, (user) => void this.onAuthState(user));
   }
 
