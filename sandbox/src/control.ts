@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { activityById, setStatus, STATUSES, type ActivityStatus } from './data/adventures.js';
 import { ChallengePosts } from './data/challenge-posts.js';
 import { befriend } from './data/friendships.js';
 import { addMapChallengePost } from './data/map-challenge-posts.js';
@@ -126,4 +127,17 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (app, opt
     posts.all().push(post);
     return { post };
   });
+
+  // For tests that start from a later point of an adventure: the user's status as the game's own steps make it.
+  app.post<{ Body: { uid?: unknown; activityId?: unknown; status?: unknown } | null }>(
+    '/__sandbox/activity-status',
+    async (request) => {
+      const { uid, activityId, status } = request.body ?? {};
+      if (typeof uid !== 'string' || !uid || typeof activityId !== 'number' || !STATUSES.includes(status as never)) {
+        throw new HttpError(400, 'Expected { uid, activityId, status: "New" | "In progress" | "Completed" }');
+      }
+      setStatus(store, options.publicUrl, uid, activityById(store, activityId), status as ActivityStatus);
+      return { ok: true };
+    },
+  );
 };

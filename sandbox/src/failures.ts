@@ -21,7 +21,16 @@ declare module './store.js' {
 }
 
 /** The paths that can be made to fail; a family whose calls a journey needs to fail adds its prefix here. */
-export const FAILABLE_PREFIXES = ['/auth/', '/notifications/', '/challenge', '/feed/', '/posts/', '/map-challenge'];
+export const FAILABLE_PREFIXES = [
+  '/auth/',
+  '/notifications/',
+  '/challenge',
+  '/feed/',
+  '/posts',
+  '/map-challenge',
+  '/activity',
+  '/adventures',
+];
 
 interface FailNextBody {
   method?: unknown;

@@ -9,6 +9,13 @@ export function challengePictureUrl(publicUrl: string, type: number): string {
   return `${publicUrl}/sandbox-pictures/challenges/${type}.svg`;
 }
 
+/** The kinds of pictures the adventure game draws. */
+export type GamePictureKind = 'activities' | 'adventures' | 'banners' | 'articles';
+
+export function gamePictureUrl(publicUrl: string, kind: GamePictureKind, id: number): string {
+  return `${publicUrl}/sandbox-pictures/${kind}/${id}.svg`;
+}
+
 export function avatarUrl(publicUrl: string, username: string): string {
   return `${publicUrl}/sandbox-pictures/avatars/${encodeURIComponent(username)}.svg`;
 }
@@ -42,4 +49,9 @@ export function avatarSvg(username: string): string {
 
 export function challengeCardSvg(colour: string, name: string): string {
   return pictureSvg(colour, name, { width: 1280, height: 720 });
+}
+
+/** An activity's, adventure's or article's picture with its title; a banner is wide and low. */
+export function gameCardSvg(kind: GamePictureKind, colour: string, title: string): string {
+  return pictureSvg(colour, title, kind === 'banners' ? { width: 1200, height: 500 } : { width: 1280, height: 720 });
 }

@@ -1,3 +1,4 @@
+import { activities } from './activities.js';
 import { auth } from './auth.js';
 import { challenges } from './challenges.js';
 import { geocode } from './geocode.js';
@@ -24,6 +25,7 @@ export type { Family, FamilyOptions } from '../family.js';
  * `request.savedFiles`. Planned failures (failures.ts) apply to every family.
  */
 export const families: Family[] = [
+  activities,
   auth,
   challenges,
   geocode,

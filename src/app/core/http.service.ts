@@ -8,8 +8,8 @@ import { ENVIRONMENT } from './environment.token';
 import { FileTransfer, FileTransferError } from './file-transfer';
 import { ACCESS_TOKEN_COOKIE, HttpClientService, REFRESH_TOKEN_COOKIE } from './http-client.service';
 
-/** A JSON body (a plain object), a multipart form, or a text the HTTP client sends as it stands. */
-export type RequestBody = object | FormData | string;
+/** A JSON body (a plain object), a multipart form, a text the HTTP client sends as it stands, or null for none. */
+export type RequestBody = object | FormData | string | null;
 
 /**
  * The base of every REST client: each call goes to the back end's base address followed by the relative path, with

@@ -10,6 +10,8 @@ export abstract class SoundService {
   abstract prepare(src: string): void;
   /** Plays the sound once from its start, preparing it first if nobody did. */
   abstract play(src: string): Promise<void>;
+  /** Stops the sound if it is playing, for a moment that ended early. */
+  stop?(src: string): void;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -29,6 +31,13 @@ export class BrowserSoundService extends SoundService {
     } catch {
       // Refused without a user gesture, or the file is missing: silence is the fallback.
     }
+  }
+
+  override stop(src: string): void {
+    const audio = this.sounds.get(src);
+    if (!audio) return;
+    audio.pause();
+    audio.currentTime = 0;
   }
 
   private audio(src: string): HTMLAudioElement {

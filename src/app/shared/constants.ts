@@ -52,6 +52,9 @@ export const DeviceKeys = {
   galleryImage: 'galleryImage',
   galleryImageType: 'galleryImageType',
   selectedChallenge: 'selectedChallenge',
+  capturedVideo: 'capturedVideo',
+  /** "true" once the Android gallery notice has been shown on this device. */
+  isPermissionModalViewed: 'isPermissionModalViewed',
 } as const;
 
 export type DeviceKey = (typeof DeviceKeys)[keyof typeof DeviceKeys];

@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { CompleteMessagePageRoutingModule } from './complete-message-routing.module';
 import { CompleteMessagePage } from './complete-message.page';
 
+// The page is a standalone component, so the screens that open it as a modal need not import this module.
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, CompleteMessagePageRoutingModule],
-  declarations: [CompleteMessagePage],
+  imports: [CompleteMessagePage, CompleteMessagePageRoutingModule],
 })
 export class CompleteMessagePageModule {}

@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { StartactivityPageRoutingModule } from './startactivity-routing.module';
 import { StartactivityPage } from './startactivity.page';
 
+// The page is a standalone component, so the activity page can open it as a modal without this module.
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, StartactivityPageRoutingModule],
-  declarations: [StartactivityPage],
+  imports: [StartactivityPage, StartactivityPageRoutingModule],
 })
 export class StartactivityPageModule {}

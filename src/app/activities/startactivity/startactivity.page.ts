@@ -1,9 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular/standalone';
 
+import { DotLottiePlayerComponent } from '../../shared/dotlottie-player/dotlottie-player.component';
+
+/** The clock that marks the start of an activity: plays once and goes, or goes at the first tap. */
 @Component({
   selector: 'app-startactivity',
   templateUrl: './startactivity.page.html',
   styleUrl: './startactivity.page.scss',
-  standalone: false,
+  imports: [IonContent, DotLottiePlayerComponent],
 })
-export class StartactivityPage {}
+export class StartactivityPage {
+  private readonly modals = inject(ModalController);
+  private closed = false;
+
+  /** Once only: a tap and the animation's end may both come, and the second must not close another modal. */
+  dismiss(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.modals.dismiss();
+  }
+}

@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { BannerUnlockPageRoutingModule } from './banner-unlock-routing.module';
 import { BannerUnlockPage } from './banner-unlock.page';
 
+// The page is a standalone component, so the reward modal can open it without this module.
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, BannerUnlockPageRoutingModule],
-  declarations: [BannerUnlockPage],
+  imports: [BannerUnlockPage, BannerUnlockPageRoutingModule],
 })
 export class BannerUnlockPageModule {}

@@ -1,9 +1,115 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  Animation,
+  createAnimation,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 
+import { HapticsService } from '../../core/haptics.service';
+import { SoundService } from '../../core/sound.service';
+
+export const BANNER_SOUND = 'assets/sounds/banner-unlock.mp3';
+export const VIBRATIONS_MS = [800, 2000, 3200];
+const VIBRATION_LENGTH_MS = 300;
+
+/** The leave of every sheet "MY BANNERS" closes: gone at once, so the user sees only where they land. */
+export function instantLeaveAnimation(baseEl: HTMLElement): Animation {
+  return createAnimation().addElement(baseEl).duration(0).fromTo('opacity', '1', '0');
+}
+
+/** The celebration of a finished adventure: its banner spins in, with a sound and three short vibrations. */
 @Component({
   selector: 'app-banner-unlock',
   templateUrl: './banner-unlock.page.html',
   styleUrl: './banner-unlock.page.scss',
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
 })
-export class BannerUnlockPage {}
+export class BannerUnlockPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly sound = inject(SoundService);
+  private readonly haptics = inject(HapticsService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The address of the unlocked banner's picture. */
+  @Input() banner = '';
+  banner_imagePath = '';
+  cardLoaded = false;
+
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private entrance: Animation | null = null;
+
+  constructor() {
+    this.sound.prepare(BANNER_SOUND);
+  }
+
+  ngOnInit(): void {
+    this.startShakeAnimation();
+    void this.sound.play(BANNER_SOUND);
+    this.banner_imagePath = this.banner;
+  }
+
+  ngAfterViewInit(): void {
+    const root = this.host.nativeElement;
+    const area = root.querySelector<HTMLElement>('.banner-area');
+    const card = root.querySelector<HTMLElement>('.banner-card');
+    if (!area || !card) return;
+    const spin = createAnimation()
+      .addElement(area)
+      .keyframes([
+        { offset: 0, transform: 'translateY(-300px) scale(0) rotate(0deg)' },
+        { offset: 0.2, transform: 'scale(0.5) rotate(180deg)' },
+        { offset: 0.4, transform: 'translateY(0) scale(1.2) rotate(360deg)' },
+        { offset: 0.5, transform: 'scale(1.15) rotate(375deg)' },
+        { offset: 0.7, transform: 'scale(1.075) rotate(355deg)' },
+        { offset: 0.9, transform: 'scale(1) rotate(360deg)' },
+        { offset: 1, transform: 'scale(1) rotate(360deg)' },
+      ]);
+    const fadeIn = createAnimation()
+      .addElement(card)
+      .keyframes([
+        { offset: 0, opacity: '0' },
+        { offset: 0.4, opacity: '1' },
+        { offset: 1, opacity: '1' },
+      ]);
+    this.entrance = createAnimation().duration(1500).delay(800).iterations(1).addAnimation([spin, fadeIn]);
+    void this.entrance.play();
+  }
+
+  /** Closed early, the celebration stops with it: no vibration or sound from a screen the user has left. */
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.length = 0;
+    this.sound.stop?.(BANNER_SOUND);
+    this.entrance?.destroy();
+  }
+
+  startShakeAnimation(): void {
+    for (const at of VIBRATIONS_MS) {
+      this.timers.push(setTimeout(() => void this.haptics.vibrate(VIBRATION_LENGTH_MS), at));
+    }
+  }
+
+  continue(): void {
+    void this.router.navigate(['/tabs/explore']);
+    void this.modals.dismiss().catch(() => false);
+  }
+
+  goToBanners(): void {
+    void this.dismissAllModals();
+    void this.router.navigate(['/tabs/profile/change-banner']);
+  }
+
+  async dismissAllModals(): Promise<void> {
+    for (let top = await this.modals.getTop(); top; top = await this.modals.getTop()) {
+      top.leaveAnimation = instantLeaveAnimation;
+      await top.dismiss();
+    }
+  }
+}

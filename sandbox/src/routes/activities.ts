@@ -1,0 +1,185 @@
+import { callerOf, type VerifiedUser } from '../auth.js';
+import { ChallengePosts } from '../data/challenge-posts.js';
+import { friendsOf } from '../data/friendships.js';
+import {
+  activityByAtaId,
+  activityById,
+  activityIdsOf,
+  backEndTime,
+  defaultProof,
+  doneCount,
+  idParam,
+  placeOf,
+  STATUSES,
+  statusOf,
+  stepStatus,
+  tierUnlocked,
+  type ActivityStatus,
+  type GameActivity,
+  type GameAdventure,
+} from '../data/adventures.js';
+import { Streaks } from '../data/streaks.js';
+import { personOf } from '../data/users.js';
+import { HttpError } from '../errors.js';
+import type { Family } from '../family.js';
+import { gamePictureUrl } from '../pictures.js';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The activities of the adventure game (see data/adventures.ts): one activity with the caller's state on it, the
+ * caller's friends on it, the status step, the default proof, and the home tab's adventures and activities.
+ */
+export const activities: Family = async (app, { store, publicUrl }) => {
+  const picture = (activity: GameActivity) => gamePictureUrl(publicUrl, 'activities', activity.id);
+  const challengePosts = new ChallengePosts(store, publicUrl);
+  const streaks = new Streaks(store, challengePosts);
+
+  /** The user's e-mail address where the sandbox knows it, for the names of accounts without a fixture. */
+  const personFor = (uid: string): VerifiedUser => ({
+    uid,
+    email: store.get('users').find((user) => user.uid === uid)?.email ?? null,
+  });
+
+  function friendsOn(uid: string, activity: GameActivity, status: ActivityStatus) {
+    return [...friendsOf(store, uid)]
+      .filter((friend) => statusOf(store, friend, activity.id) === status)
+      .map((friend) => {
+        const { username, profilePic } = personOf(store, publicUrl, personFor(friend));
+        return { username, image: profilePic };
+      });
+  }
+
+  /** Other users' proofs of the activity that the caller may see: public ones, and friends-only ones of friends. */
+  function inspirationOf(uid: string, activity: GameActivity) {
+    const friends = friendsOf(store, uid);
+    return store
+      .get('posts')
+      .filter((post) => post.ata_id === String(activity.id) && post.uid !== uid)
+      .filter((post) => !post.isPrivate || friends.has(post.uid))
+      .map((post) => ({ id: post.id, image: post.imagePath }));
+  }
+
+  function detailOf(caller: VerifiedUser, activity: GameActivity) {
+    const { adventure } = placeOf(store, activity);
+    const status = statusOf(store, caller.uid, activity.id);
+    const progress = store.get('activityProgress')[caller.uid]?.[String(activity.id)];
+    return {
+      ataId: activity.ataId,
+      adventure: adventure.adventure,
+      activity: {
+        name: activity.name,
+        header: activity.header,
+        description: activity.description,
+        imagePath: picture(activity),
+        userStatus: status,
+        enhancements: activity.enhancements,
+      },
+      friends: {
+        completed: friendsOn(caller.uid, activity, 'Completed').length,
+        inProgress: friendsOn(caller.uid, activity, 'In progress').length,
+      },
+      user_post:
+        status === 'Completed' && progress?.completedAt
+          ? {
+              completed_at: backEndTime(progress.completedAt),
+              description: progress.description,
+              xpoints: activity.points,
+              completed_imagePath: progress.imagePath ?? picture(activity),
+            }
+          : null,
+      inspiration_pics: inspirationOf(caller.uid, activity),
+    };
+  }
+
+  function summaryOf(uid: string, adventure: GameAdventure) {
+    const total = activityIdsOf(adventure).length;
+    const done = doneCount(store, uid, adventure);
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    return {
+      id: adventure.id,
+      name: adventure.adventure,
+      imagePath: gamePictureUrl(publicUrl, 'adventures', adventure.id),
+      done_activities: done,
+      total_activities: total,
+      progress: total === 0 ? 0 : Math.round((done / total) * 100),
+      difficultyLevel: adventure.difficultyLevel,
+      playerType: adventure.playerType,
+      time_left:
+        adventure.endsInDays === null ? null : new Date(today.getTime() + adventure.endsInDays * DAY_MS).toISOString(),
+      isLimited: adventure.endsInDays === null ? 0 : 1,
+      is_mcAdventure: false,
+    };
+  }
+
+  /** The caller's daily-challenge streak and the last day they answered one, as the home data carries them. */
+  function dailyStreakOf(uid: string) {
+    const lastActivityDate = [...challengePosts.answeredDays(uid)].sort().at(-1) ?? null;
+    return { currentStreak: streaks.streakOf(uid).streak, lastActivityDate };
+  }
+
+  app.get<{ Params: { id: string } }>('/activity/:id', async (request) => {
+    const caller = callerOf(request);
+    const activity = activityById(store, idParam(request.params.id, 'an activity'));
+    if (placeOf(store, activity).adventure.comingSoon) {
+      throw new HttpError(403, 'This adventure is coming soon');
+    }
+    return detailOf(caller, activity);
+  });
+
+  app.get<{ Params: { id: string } }>('/activity/:id/friends-status', async (request) => {
+    const caller = callerOf(request);
+    const activity = activityById(store, idParam(request.params.id, 'an activity'));
+    return {
+      inProgress: friendsOn(caller.uid, activity, 'In progress'),
+      completed: friendsOn(caller.uid, activity, 'Completed'),
+    };
+  });
+
+  // Joining answers a short acknowledgement the app does not read; completing answers the completion.
+  app.post<{ Params: { ataId: string } }>('/activity/:ataId', async (request) => {
+    const caller = callerOf(request);
+    const activity = activityByAtaId(store, idParam(request.params.ataId, 'an ataId'));
+    const step = stepStatus(store, caller, activity, publicUrl);
+    return 'joined' in step ? { message: `Joined "${activity.name}"`, userStatus: 'In progress' } : step;
+  });
+
+  app.post<{ Params: { ataId: string } }>('/posts/:ataId/default', async (request, reply) => {
+    const caller = callerOf(request);
+    const activity = activityByAtaId(store, idParam(request.params.ataId, 'an ataId'));
+    const post = defaultProof(store, publicUrl, caller, activity);
+    return reply.code(201).send({ message: 'Default post created', post: { id: post.id, imagePath: post.imagePath } });
+  });
+
+  app.get('/adventures-activities', async (request) => {
+    const caller = callerOf(request);
+    const open = store.get('adventures').adventures.filter((adventure) => !adventure.comingSoon);
+    const playable = open.flatMap((adventure) =>
+      adventure.tiers
+        .filter((_, tier) => tierUnlocked(store, caller.uid, adventure, tier))
+        .flatMap((tier) => tier.activities.map((id) => activityById(store, id))),
+    );
+    const cards = playable
+      .map((activity) => ({
+        id: activity.id,
+        name: activity.name,
+        userStatus: statusOf(store, caller.uid, activity.id),
+        activity_mainImagePath: picture(activity),
+      }))
+      .filter((card) => card.userStatus !== 'Completed')
+      .sort((a, b) => STATUSES.indexOf(b.userStatus) - STATUSES.indexOf(a.userStatus));
+    return {
+      adventures_activities: {
+        activities: cards,
+        adventures: open.map((adventure) => summaryOf(caller.uid, adventure)),
+        articles: store.get('articles').map(({ colour: _colour, ...article }, index) => ({
+          ...article,
+          imagePath: gamePictureUrl(publicUrl, 'articles', index),
+        })),
+        streak: dailyStreakOf(caller.uid),
+        mc: [],
+      },
+    };
+  });
+};

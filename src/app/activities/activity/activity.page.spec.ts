@@ -1,0 +1,483 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { of, throwError } from 'rxjs';
+
+import { FakeAlerts } from '../../../testing/fake-alerts';
+import { FakeLoadingController, FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
+import { FakePreferences } from '../../../testing/ionic-screens';
+import { textOf } from '../../../testing/ionic-testing';
+import { AnalyticsService } from '../../core/analytics.service';
+import { CameraService } from '../../core/camera.service';
+import { DeviceInfo, DevicePlatform } from '../../core/device-info';
+import { EventEmitterService } from '../../core/event-emitter.service';
+import { WEB_FETCH } from '../../core/file-transfer';
+import { PreferencesService } from '../../core/preferences.service';
+import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { ExploreManager } from '../../home/explore-manager.service';
+import { PhotoService } from '../../social/photo.service';
+import { ActivityCompletion, ActivityDetail } from '../activity.models';
+import { ActivityService } from '../activity.service';
+import { VideoCapture } from '../video/video-capture';
+import { VideoInfo } from '../video/video-compression';
+import { TranscodeOptions, VideoTranscoder } from '../video/video-transcoder';
+import { ActivityPageModule } from './activity.module';
+import { ActivityPage, friendCount, isoFromBackEnd, MEDIA_WAIT_MS } from './activity.page';
+
+const COMPLETION: ActivityCompletion = {
+  status: { finishedAdventure: 0, banner: '', adventureId: 1 },
+  completion: { points: 40, total_xp: 40, level_totalXP: 500, total_activities: 3, missing_activities: 2 },
+};
+
+function detail(userStatus: string, friends = { completed: 0, inProgress: 0 }): ActivityDetail {
+  return {
+    ataId: 5101,
+    adventure: 'City Explorer',
+    activity: { name: 'Find a hidden mural', header: 'Art', description: 'Find one.', imagePath: '', userStatus },
+    friends,
+    user_post: null,
+    inspiration_pics: [],
+  };
+}
+
+/** The action sheet the page presents, with its entries to tap. */
+class FakeActionSheets {
+  options: { header?: string; buttons: { text: string; handler?: () => unknown }[] } | null = null;
+
+  create(options: FakeActionSheets['options']) {
+    this.options = options;
+    return Promise.resolve({ present: () => Promise.resolve() });
+  }
+
+  tap(text: string): void {
+    const button = this.options?.buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`No entry "${text}"`);
+    button.handler?.();
+  }
+}
+
+class FakeTranscoder implements VideoTranscoder {
+  info: VideoInfo = { width: 1280, height: 720, orientation: 'landscape', duration: 5, bitrate: 2_000_000, size: 1000 };
+  asked: TranscodeOptions[] = [];
+  answers: (() => Promise<{ path: string; size: number }>)[] = [];
+
+  getVideoInfo(): Promise<VideoInfo> {
+    return Promise.resolve(this.info);
+  }
+
+  transcodeVideo(options: TranscodeOptions): Promise<{ path: string; size: number }> {
+    this.asked.push(options);
+    const next = this.answers.shift();
+    return next ? next() : Promise.reject(new Error('no answer planned'));
+  }
+}
+
+describe('ActivityPage', () => {
+  let activities: {
+    getActivity: ReturnType<typeof vi.fn>;
+    getFriendsStatus: ReturnType<typeof vi.fn>;
+    updateStatus: ReturnType<typeof vi.fn>;
+  };
+  let photos: { defaultPicture: ReturnType<typeof vi.fn> };
+  let explore: { fillExplorePage: ReturnType<typeof vi.fn> };
+  let alerts: FakeAlerts;
+  let modals: FakeModalController;
+  let loadings: FakeLoadingController;
+  let sheets: FakeActionSheets;
+  let preferences: FakePreferences;
+  let transcoder: FakeTranscoder;
+  let device: DevicePlatform;
+  let hub: string[];
+  let order: string[];
+  let routeId: string;
+  let librarySize: number;
+
+  beforeEach(() => {
+    order = [];
+    routeId = '101';
+    librarySize = 0;
+    activities = {
+      getActivity: vi.fn(async () => of(detail('New'))),
+      getFriendsStatus: vi.fn(async () => of({ inProgress: [], completed: [] })),
+      updateStatus: vi.fn(async () => {
+        order.push('status');
+        return {};
+      }),
+    };
+    photos = {
+      defaultPicture: vi.fn(async () => {
+        order.push('default');
+        return {};
+      }),
+    };
+    explore = { fillExplorePage: vi.fn(() => Promise.resolve()) };
+    alerts = new FakeAlerts();
+    modals = new FakeModalController();
+    loadings = new FakeLoadingController();
+    sheets = new FakeActionSheets();
+    preferences = new FakePreferences();
+    transcoder = new FakeTranscoder();
+    device = { platform: 'web', osVersion: '1' };
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [ActivityPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ id: routeId }) } }) },
+        { provide: ActivityService, useValue: activities },
+        { provide: PhotoService, useValue: photos },
+        { provide: ExploreManager, useValue: explore },
+        { provide: AlertController, useValue: alerts },
+        { provide: ModalController, useValue: modals },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ActionSheetController, useValue: sheets },
+        { provide: NavController, useValue: new FakeNavController() },
+        { provide: PreferencesService, useValue: preferences },
+        { provide: VideoTranscoder, useValue: transcoder },
+        { provide: VideoCapture, useValue: { captureVideo: vi.fn(async () => []), pickVideo: vi.fn() } },
+        { provide: CameraService, useValue: {} },
+        { provide: DeviceInfo, useValue: { getPlatform: () => Promise.resolve(device) } },
+        {
+          provide: WEB_FETCH,
+          useValue: { fetch: async () => ({ blob: async () => ({ size: librarySize }) }), FormData },
+        },
+        { provide: AnalyticsService, useValue: { logActivity: vi.fn(), logActivityFinish: vi.fn() } },
+      ],
+    });
+    hub = [];
+    const events = TestBed.inject(EventEmitterService);
+    events.updateAdventure.subscribe((value) => hub.push(value));
+    events.updateActivityOverview.subscribe((value) => hub.push(value));
+    events.updateCompleteMessage.subscribe((value) => hub.push(value));
+    RefreshInterceptorService.includeRefresh = false;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function render(): Promise<ComponentFixture<ActivityPage>> {
+    const fixture = TestBed.createComponent(ActivityPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      if (fixture.componentInstance.skeletonLoading || !fixture.componentInstance.activityData) {
+        throw new Error('still loading');
+      }
+    });
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const page = (fixture: ComponentFixture<ActivityPage>) => fixture.nativeElement as HTMLElement;
+  const buttonLabel = () => textOf(document.querySelector('app-button-activity .activity-button-bar'));
+
+  it.each([
+    ['New', 'JOIN CHALLENGE!', false],
+    ['In progress', 'CAPTURE MOMENT!', true],
+    ['Completed', '', false],
+    ['Open', '', false],
+  ])('status "%s": the line reads it, the button reads "%s"', async (status, label, primary) => {
+    activities.getActivity.mockResolvedValue(of(detail(status)));
+    const fixture = await render();
+    const line = page(fixture).querySelector('.status-line');
+    expect(textOf(line)).toBe(status);
+    expect(line?.classList.contains('in-progress')).toBe(primary);
+    expect(textOf(page(fixture).querySelector('app-button-activity'))).toBe(label);
+  });
+
+  it.each([
+    [0, 0, ['Be the first among your friends who is joining this activity!']],
+    [1, 0, ['1 friend have completed this activity', '0 friends are doing this activity']],
+    [2, 1, ['2 friends have completed this activity', '1 friend are doing this activity']],
+  ])('a new activity with %i completed and %i doing it says %j', async (completed, inProgress, lines) => {
+    activities.getActivity.mockResolvedValue(of(detail('New', { completed, inProgress })));
+    const fixture = await render();
+    const box = page(fixture).querySelector('.friends-box');
+    const shown = box?.querySelectorAll('.friends-line').length
+      ? [...box.querySelectorAll('.friends-line')].map((line) => textOf(line))
+      : [textOf(box)];
+    expect(shown).toEqual(lines);
+    expect(friendCount(1)).toBe('1 friend');
+  });
+
+  it('shows no friends box once the activity is joined, whatever the counts', async () => {
+    activities.getActivity.mockResolvedValue(of(detail('In progress', { completed: 3, inProgress: 2 })));
+    const fixture = await render();
+    expect(page(fixture).querySelector('.friends-box')).toBeNull();
+  });
+
+  it('shows the completion in the device’s time zone from the back end’s UTC text', async () => {
+    expect(isoFromBackEnd('2024-05-01 10:20:30.123456')).toBe('2024-05-01T10:20:30Z');
+    const record = detail('Completed');
+    record.user_post = {
+      completed_at: '2024-05-01 10:20:30.123456',
+      description: 'Behind the station',
+      xpoints: 40,
+      completed_imagePath: '',
+    };
+    activities.getActivity.mockResolvedValue(of(record));
+    const fixture = await render();
+    const box = page(fixture).querySelector('.completion-box');
+    expect(textOf(box?.querySelector('h4'))).toBe('You’ve completed this activity - Great job!');
+    const local = new Date('2024-05-01T10:20:30Z');
+    const expected = [local.getDate(), local.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
+    expect(textOf(box?.querySelector('.completed-date'))).toBe(`${expected}/2024`);
+    expect(textOf(box?.querySelector('.completed-points'))).toBe('+ 40 XP');
+  });
+
+  it('a route id that is not a whole number sends nothing and says the activity cannot be opened', async () => {
+    routeId = '12/../../profile';
+    const fixture = TestBed.createComponent(ActivityPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(textOf(page(fixture).querySelector('.cannot-open h2'))).toBe('This activity cannot be opened');
+    expect(activities.getActivity).not.toHaveBeenCalled();
+    expect(activities.getFriendsStatus).not.toHaveBeenCalled();
+  });
+
+  it('a refused activity shows the coming-soon view', async () => {
+    activities.getActivity.mockResolvedValue(throwError(() => ({ status: 403 })));
+    const fixture = TestBed.createComponent(ActivityPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(textOf(page(fixture).querySelector('.coming-soon-box h3'))).toBe('This adventure is coming soon!');
+    });
+    expect(page(fixture).querySelector('app-button-activity')).toBeNull();
+  });
+
+  it('joins once for a double tap, then tells the hub, refills the home data and shows the clock', async () => {
+    const fixture = await render();
+    const instance = fixture.componentInstance;
+    const first = instance.updateStatusActivity();
+    void instance.updateStatusActivity();
+    expect(instance.activityData?.activity.userStatus).toBe('In progress');
+    await first;
+    expect(activities.updateStatus).toHaveBeenCalledTimes(1);
+    expect(activities.updateStatus).toHaveBeenCalledWith(5101);
+    expect(hub).toEqual(['update-adventure-page', 'update-activity-overview']);
+    expect(explore.fillExplorePage).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(modals.made.map((modal) => modal.options.cssClass)).toEqual(['startActivity']));
+  });
+
+  it('a failed join puts "New" back and says so, with no events, clock or reload', async () => {
+    activities.updateStatus.mockRejectedValue({ status: 500 });
+    const fixture = await render();
+    await fixture.componentInstance.updateStatusActivity();
+    fixture.detectChanges();
+
+    expect(textOf(page(fixture).querySelector('.status-line'))).toBe('New');
+    expect(alerts.rows()).toEqual([['Oh no!', 'You could not join this activity', 'Please try again', ['OK!']]]);
+    expect(hub).toEqual([]);
+    expect(modals.made).toEqual([]);
+    expect(activities.getActivity).toHaveBeenCalledTimes(1);
+    expect(fixture.componentInstance.busy).toBe(false);
+    expect(buttonLabel()).toBe('JOIN CHALLENGE!');
+  });
+
+  it('"In progress" opens the proof sheet with its six entries, once for a double tap', async () => {
+    activities.getActivity.mockResolvedValue(of(detail('In progress')));
+    const fixture = await render();
+    const create = vi.spyOn(sheets, 'create');
+    await Promise.all([
+      fixture.componentInstance.updateStatusActivity(),
+      fixture.componentInstance.updateStatusActivity(),
+    ]);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(sheets.options?.header).toBe('Activity Completed!');
+    expect(sheets.options?.buttons.map((button) => button.text)).toEqual([
+      'Take photo',
+      'Take Video',
+      'Choose photo from gallery',
+      'Choose video from gallery',
+      'Complete Without',
+      'Cancel',
+    ]);
+  });
+
+  describe('Complete Without', () => {
+    async function completeWithout(): Promise<ComponentFixture<ActivityPage>> {
+      activities.getActivity.mockResolvedValue(of(detail('In progress')));
+      const fixture = await render();
+      await fixture.componentInstance.continueWithout(5101);
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it('sends the default proof before the status step and opens the reward with the answer', async () => {
+      activities.updateStatus.mockImplementation(async () => {
+        order.push('status');
+        return COMPLETION;
+      });
+      const fixture = await completeWithout();
+
+      expect(order).toEqual(['default', 'status']);
+      expect(photos.defaultPicture).toHaveBeenCalledWith('5101');
+      expect(RefreshInterceptorService.includeRefresh).toBe(true);
+      expect(textOf(page(fixture).querySelector('.status-line'))).toBe('Completed');
+      expect(page(fixture).querySelector('app-button-activity')).toBeNull();
+      expect(hub).toEqual(['update-adventure-page', 'update-message']);
+      expect(modals.made).toHaveLength(1);
+      expect(modals.made[0]?.options).toMatchObject({
+        cssClass: 'complete-message-class',
+        componentProps: { response: COMPLETION, congratulations: COMPLETION },
+      });
+    });
+
+    it.each([
+      ['the default proof', () => photos.defaultPicture.mockRejectedValue({ status: 409 })],
+      ['the status step', () => activities.updateStatus.mockRejectedValue({ status: 500 })],
+    ])('a failure of %s says so and changes nothing', async (_what, fail) => {
+      fail();
+      const fixture = await completeWithout();
+      expect(alerts.rows()).toEqual([['Oh no!', 'Your activity was not completed', 'Please try again', ['OK!']]]);
+      expect(textOf(page(fixture).querySelector('.status-line'))).toBe('In progress');
+      expect(buttonLabel()).toBe('CAPTURE MOMENT!');
+      expect(modals.made).toEqual([]);
+    });
+
+    it('an answer without a completion celebrates nothing', async () => {
+      activities.updateStatus.mockResolvedValue({ message: 'ok' });
+      await completeWithout();
+      expect(modals.made).toEqual([]);
+    });
+
+    it('waits for the default proof before sending the step', async () => {
+      let release!: () => void;
+      photos.defaultPicture.mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+      activities.getActivity.mockResolvedValue(of(detail('In progress')));
+      const fixture = await render();
+      const done = fixture.componentInstance.continueWithout(5101);
+      await Promise.resolve();
+      expect(activities.updateStatus).not.toHaveBeenCalled();
+      release();
+      await done;
+      expect(activities.updateStatus).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('a proof entry removes the other kind’s key before storing its own', async () => {
+    activities.getActivity.mockResolvedValue(of(detail('In progress')));
+    const fixture = await render();
+    preferences.values.set('capturedVideo', 'blob:old-video');
+    TestBed.inject(CameraService).getPhotoFromCameraUri = () =>
+      Promise.resolve({ webPath: 'blob:new-photo', format: 'jpeg', saved: false });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    await fixture.componentInstance.newPostFromCamera();
+    expect([...preferences.values]).toEqual([
+      ['galleryImage', 'blob:new-photo'],
+      ['galleryImageType', 'jpeg'],
+    ]);
+    expect(navigate).toHaveBeenCalledWith(['/tabs/explore/picture-editor', 101]);
+  });
+
+  it.each([
+    [25 * 1048576, true],
+    [25 * 1048576 + 1, false],
+  ])('a library photo of %i bytes goes to the editor: %s', async (size, accepted) => {
+    activities.getActivity.mockResolvedValue(of(detail('In progress')));
+    librarySize = size;
+    const fixture = await render();
+    TestBed.inject(CameraService).getPhotoFromGalleryUri = () =>
+      Promise.resolve({ webPath: 'blob:library-photo', format: 'jpeg', saved: false });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    await fixture.componentInstance.newPostFromGallery();
+    if (accepted) {
+      expect(navigate).toHaveBeenCalledWith(['/tabs/explore/picture-editor', 101]);
+      expect(preferences.values.get('galleryImage')).toBe('blob:library-photo');
+    } else {
+      expect(alerts.rows()).toEqual([['File size is too large', undefined, 'Please select a smaller file', ['OK']]]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(preferences.values.size).toBe(0);
+    }
+  });
+
+  describe('compressVideo', () => {
+    it('passes on a video the rules would not shrink, without an overlay', async () => {
+      const fixture = await render();
+      transcoder.info = { ...transcoder.info, width: 640, height: 480 };
+      expect(await fixture.componentInstance.compressVideo('blob:source')).toBe('blob:source');
+      expect(transcoder.asked).toEqual([]);
+      expect(loadings.log).toEqual([]);
+    });
+
+    it('sends the smaller copy, at half size and at the source’s rate', async () => {
+      const fixture = await render();
+      transcoder.answers = [() => Promise.resolve({ path: 'blob:small', size: 400 })];
+      expect(await fixture.componentInstance.compressVideo('blob:source')).toBe('blob:small');
+      expect(transcoder.asked[0]).toMatchObject({ width: 640, height: 360, videoBitrate: 2_000_000 });
+      expect(transcoder.asked[0]?.outputFileName).toMatch(/^[A-Za-z0-9]{20}$/);
+      expect(loadings.log).toEqual(['present compressing...', 'dismiss']);
+    });
+
+    it('keeps the source when the copy came out bigger', async () => {
+      const fixture = await render();
+      transcoder.answers = [() => Promise.resolve({ path: 'blob:big', size: 5000 })];
+      expect(await fixture.componentInstance.compressVideo('blob:source')).toBe('blob:source');
+    });
+
+    it('tries once more after a failure, each pass with its own overlay, then gives up on the source', async () => {
+      const fixture = await render();
+      expect(await fixture.componentInstance.compressVideo('blob:source')).toBe('blob:source');
+      expect(transcoder.asked).toHaveLength(2);
+      expect(loadings.log).toEqual(['present compressing...', 'dismiss', 'present compressing...', 'dismiss']);
+
+      // The flag stays set: the next failure on this screen goes to the source at once.
+      expect(await fixture.componentInstance.compressVideo('blob:other')).toBe('blob:other');
+      expect(transcoder.asked).toHaveLength(3);
+    });
+  });
+
+  it('an empty clip list from the camera counts as cancelled', async () => {
+    const fixture = await render();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+    await fixture.componentInstance.startRecording();
+    expect(preferences.values.size).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(alerts.made).toEqual([]);
+  });
+
+  it('gives up waiting for media after 5 s and shows the content', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const record = detail('New');
+    record.activity.imagePath = 'https://pictures.test/never-loads.jpg';
+    activities.getActivity.mockResolvedValue(of(record));
+    const fixture = TestBed.createComponent(ActivityPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(100);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.skeletonLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(MEDIA_WAIT_MS);
+    expect(fixture.componentInstance.skeletonLoading).toBe(false);
+  });
+
+  it.each([
+    ['android', '14', null, true],
+    ['android', '14.1', null, true],
+    ['android', '15', null, true],
+    ['android', '13.0', null, false],
+    ['ios', '17', null, false],
+    ['android', '14', 'true', false],
+  ])('on %s %s with the notice seen "%s" shows the Android notice: %s', async (platform, osVersion, seen, shown) => {
+    device = { platform: platform as DevicePlatform['platform'], osVersion };
+    if (seen) preferences.values.set('isPermissionModalViewed', seen);
+    const fixture = await render();
+    TestBed.inject(CameraService).getPhotoFromGalleryUri = () => Promise.reject(new Error('cancelled'));
+    modals.create = vi.fn(async (options) => {
+      modals.made.push({ options, presented: true });
+      return {
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve({}),
+      } as unknown as HTMLIonModalElement;
+    });
+    await fixture.componentInstance.newPostFromGallery().catch(() => undefined);
+    expect(modals.made.map((modal) => modal.options.cssClass)).toEqual(shown ? ['myPermissionModal'] : []);
+    if (shown) expect(preferences.values.get('isPermissionModalViewed')).toBe('true');
+  });
+});

@@ -1,0 +1,17 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+
+/** Tells Android 14 users to allow the whole library, which the app's gallery picks still need. */
+@Component({
+  selector: 'app-permission-modal',
+  templateUrl: './permission-modal.component.html',
+  styleUrl: './permission-modal.component.scss',
+  standalone: false,
+})
+export class PermissionModalComponent {
+  private readonly modals = inject(ModalController);
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+}
