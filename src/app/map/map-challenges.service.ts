@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { DevicePosition } from '../core/device-position';
 import { HttpService } from '../core/http.service';
 import { PreferencesService } from '../core/preferences.service';
-import { UserPosition } from './map.models';
+import { CountryGalleryAnswer, UserPosition } from './map.models';
+import { integerSegment } from '../core/path-segment';
 
 const ALLOWED_LOCATION = 'allowedLocation';
 
@@ -56,8 +58,26 @@ export class MapChallengesService extends HttpService {
     return this.position;
   }
 
+  /**
+   * One page of the map-challenge posts made in a country. The code comes from the album's title, so it goes into the
+   * path only when it is a short code of letters and digits; anything else fails the call before a request is made.
+   */
+  async getCountryGallery(code: string, page: number): Promise<Observable<CountryGalleryAnswer>> {
+    if (!/^[A-Za-z0-9]{1,8}$/.test(code)) throw new InvalidCountryCodeError(code);
+    return this.getRequestJWT<CountryGalleryAnswer>(
+      `${this.mcCountryCodeAlbumUrl}/${code}?page_number=${integerSegment(page)}`,
+    );
+  }
+
   /** The last kept position, or null before the first request; asks the device nothing. */
   async getUserPostiion(): Promise<UserPosition | null> {
     return this.position;
+  }
+}
+
+export class InvalidCountryCodeError extends Error {
+  constructor(code: unknown) {
+    super(`Not a country code: ${String(code)}`);
+    this.name = 'InvalidCountryCodeError';
   }
 }
