@@ -21,14 +21,19 @@ export class AdventureCardComponent {
   /** Whether the difficulty dots take the amber of a mastered card (the limited carousel and the Mastery grid). */
   @Input() masteredDots = false;
 
-  readonly ENDED = ENDED;
-
   get mastered(): boolean {
     return isMastered(this.adventure);
   }
 
   get showBadge(): boolean {
     return this.variant === 'grid' && !!this.badge && showsBadge(this.adventure);
+  }
+
+  /** "Ends in 3 days", or "Ended" once the end has passed; null for an adventure that does not end. */
+  get timeLine(): string | null {
+    const left = this.adventure.time_left;
+    if (!left) return null;
+    return left === ENDED ? ENDED : `Ends in ${left}`;
   }
 
   /** The progress in percent, kept within the bar whatever the back end sends. */

@@ -68,7 +68,7 @@ describe('AlbumGalleryPage paging', () => {
   /** The page as its route would make it; its injector stands for the screen's life. */
   function create(): AlbumGalleryPage {
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    destroy = () => injector.destroy();
+    destroy = () => injector.destroyed || injector.destroy();
     return runInInjectionContext(injector, () => new AlbumGalleryPage());
   }
 
