@@ -93,3 +93,49 @@ test('albums page by page_number, collections by name, the locked preview, and t
     expect(await answer.json(), path).toHaveProperty('message');
   }
 });
+
+test('the map albums page too: a country’s posts and a map adventure’s two albums', async ({
+  request,
+  emulator,
+  sandbox,
+}) => {
+  const mira = await emulator.newUser({ label: 'mira' });
+  const get = async (path: string) => {
+    const answer = await request.get(sandbox.url(path), { headers: bearer(mira) });
+    expect(answer.status(), path).toBe(200);
+    return answer.json();
+  };
+
+  const country = [
+    await get('/map-challenges/get-posts-by-country-code/DK?page_number=1'),
+    await get('/map-challenges/get-posts-by-country-code/DK?page_number=2'),
+  ];
+  expect(country.map((page) => [page.posts.length, page.total_pages])).toEqual([
+    [24, 2],
+    [6, 2],
+  ]);
+  expect(country[0].posts[0]).toEqual({
+    id: expect.any(Number),
+    imageUrl: expect.stringContaining('/sandbox-pictures/'),
+  });
+
+  const community = await get('/map-adventures/community-gallery/1?page_number=2');
+  expect(community).toMatchObject({ totalPages: 2, posts: { length: 6 } });
+  expect(Object.keys(community.posts[0]).sort()).toEqual([
+    'MapChallengePost_description',
+    'MapChallengePost_id',
+    'MapChallengePost_imagePath',
+    'mcpost_likes',
+  ]);
+  expect(await get('/map-adventures/my-memories-gallery/1?page_number=1')).toMatchObject({
+    totalPages: 1,
+    posts: { length: 3 },
+  });
+  expect((await get('/map-challenges/get-posts-by-country-code/SE?page_number=1')).posts).toEqual([]);
+
+  const unknown = await request.get(sandbox.url('/map-adventures/community-gallery/9?page_number=1'), {
+    headers: bearer(mira),
+  });
+  expect(unknown.status()).toBe(404);
+  expect(await unknown.json()).toHaveProperty('message');
+});

@@ -206,6 +206,15 @@ export function memoriesOf(
   ];
 }
 
+/** A page number of the query: a whole number from 1. */
+export function pageParam(text: string | undefined): number {
+  const page = Number(text);
+  if (text === undefined || !/^\d+$/.test(text) || page < 1) {
+    throw new HttpError(400, `page_number must be a whole number from 1, not ${String(text)}`);
+  }
+  return page;
+}
+
 /** One page (from 1) of a list, with the number of pages there are; a page past the end is empty. */
 export function pageOf<T>(items: T[], page: number): { items: T[]; total_pages: number } {
   return {

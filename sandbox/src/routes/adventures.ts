@@ -6,20 +6,12 @@ import {
   collectionByName,
   memoriesOf,
   pageOf,
+  pageParam,
 } from '../data/adventure-views.js';
 import { adventureById, idParam } from '../data/adventures.js';
 import { HttpError } from '../errors.js';
 import type { Family } from '../family.js';
 import { colourOfName, pictureSvg } from '../pictures.js';
-
-/** A page number of the query: a whole number from 1. */
-function pageParam(text: string | undefined): number {
-  const page = Number(text);
-  if (text === undefined || !/^\d+$/.test(text) || page < 1) {
-    throw new HttpError(400, `page_number must be a whole number from 1, not ${String(text)}`);
-  }
-  return page;
-}
 
 /**
  * The adventure screens' reads of the adventure game (data/adventure-views.ts): the overview's lists, one adventure

@@ -4,6 +4,7 @@ import { auth } from './auth.js';
 import { challenges } from './challenges.js';
 import { geocode } from './geocode.js';
 import { mail } from './mail.js';
+import { mapGalleries } from './map-galleries.js';
 import { notifications } from './notifications.js';
 import { pictures } from './pictures.js';
 import { posts } from './posts.js';
@@ -31,6 +32,7 @@ export const families: Family[] = [
   challenges,
   geocode,
   mail,
+  mapGalleries,
   notifications,
   pictures,
   posts,
