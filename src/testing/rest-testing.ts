@@ -2,6 +2,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { ENVIRONMENT } from '../app/core/environment.token';
@@ -43,4 +44,25 @@ export function nextRequest(path: string): Promise<TestRequest> {
 export function formParts(body: unknown): [string, string][] {
   if (!(body instanceof FormData)) throw new Error('not a multipart body');
   return [...body.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
+}
+
+/**
+ * A deferred GET of `path`: nothing leaves until the read is started, each start sends one request with the bearer
+ * token "token-1", and each answer reaches its own reader.
+ */
+export async function expectDeferredGet(read: () => Promise<Observable<unknown>>, path: string): Promise<void> {
+  const backend = TestBed.inject(HttpTestingController);
+  const read$ = await read();
+  backend.expectNone(() => true);
+
+  const first = firstValueFrom(read$);
+  const request = await nextRequest(path);
+  expect(request.request.method).toBe('GET');
+  expect(request.request.headers.get('Authorization')).toBe('Bearer token-1');
+  request.flush({ ok: 1 });
+  expect(await first).toEqual({ ok: 1 });
+
+  const second = firstValueFrom(read$);
+  (await nextRequest(path)).flush({ ok: 2 });
+  expect(await second).toEqual({ ok: 2 });
 }

@@ -1,13 +1,12 @@
 import { callerOf, type VerifiedUser } from '../auth.js';
+import { summaryOf } from '../data/adventure-views.js';
 import { ChallengePosts } from '../data/challenge-posts.js';
 import { friendsOf } from '../data/friendships.js';
 import {
   activityByAtaId,
   activityById,
-  activityIdsOf,
   backEndTime,
   defaultProof,
-  doneCount,
   idParam,
   placeOf,
   STATUSES,
@@ -16,15 +15,12 @@ import {
   tierUnlocked,
   type ActivityStatus,
   type GameActivity,
-  type GameAdventure,
 } from '../data/adventures.js';
 import { Streaks } from '../data/streaks.js';
 import { personOf } from '../data/users.js';
 import { HttpError } from '../errors.js';
 import type { Family } from '../family.js';
 import { gamePictureUrl } from '../pictures.js';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The activities of the adventure game (see data/adventures.ts): one activity with the caller's state on it, the
@@ -92,27 +88,6 @@ export const activities: Family = async (app, { store, publicUrl }) => {
     };
   }
 
-  function summaryOf(uid: string, adventure: GameAdventure) {
-    const total = activityIdsOf(adventure).length;
-    const done = doneCount(store, uid, adventure);
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
-    return {
-      id: adventure.id,
-      name: adventure.adventure,
-      imagePath: gamePictureUrl(publicUrl, 'adventures', adventure.id),
-      done_activities: done,
-      total_activities: total,
-      progress: total === 0 ? 0 : Math.round((done / total) * 100),
-      difficultyLevel: adventure.difficultyLevel,
-      playerType: adventure.playerType,
-      time_left:
-        adventure.endsInDays === null ? null : new Date(today.getTime() + adventure.endsInDays * DAY_MS).toISOString(),
-      isLimited: adventure.endsInDays === null ? 0 : 1,
-      is_mcAdventure: false,
-    };
-  }
-
   /** The caller's daily-challenge streak and the last day they answered one, as the home data carries them. */
   function dailyStreakOf(uid: string) {
     const lastActivityDate = [...challengePosts.answeredDays(uid)].sort().at(-1) ?? null;
@@ -172,7 +147,7 @@ export const activities: Family = async (app, { store, publicUrl }) => {
     return {
       adventures_activities: {
         activities: cards,
-        adventures: open.map((adventure) => summaryOf(caller.uid, adventure)),
+        adventures: open.map((adventure) => summaryOf(store, publicUrl, caller.uid, adventure)),
         articles: store.get('articles').map(({ colour: _colour, ...article }, index) => ({
           ...article,
           imagePath: gamePictureUrl(publicUrl, 'articles', index),

@@ -1,8 +1,10 @@
 import { activities } from './activities.js';
+import { adventures } from './adventures.js';
 import { auth } from './auth.js';
 import { challenges } from './challenges.js';
 import { geocode } from './geocode.js';
 import { mail } from './mail.js';
+import { mapGalleries } from './map-galleries.js';
 import { notifications } from './notifications.js';
 import { pictures } from './pictures.js';
 import { posts } from './posts.js';
@@ -26,10 +28,12 @@ export type { Family, FamilyOptions } from '../family.js';
  */
 export const families: Family[] = [
   activities,
+  adventures,
   auth,
   challenges,
   geocode,
   mail,
+  mapGalleries,
   notifications,
   pictures,
   posts,

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { nextRequest, provideRestTesting } from '../../testing/rest-testing';
+import { expectDeferredGet, nextRequest, provideRestTesting } from '../../testing/rest-testing';
 import { InvalidIdError } from '../core/path-segment';
 import { ActivityService } from './activity.service';
 
@@ -26,21 +26,7 @@ describe('ActivityService', () => {
     ['getActivityGallery', () => service.getActivityGallery('5101'), 'activity/5101/gallery'],
   ] as [string, () => Promise<Observable<unknown>>, string][])(
     '%s reads GET %s once per subscription, with the bearer token',
-    async (_name, read, path) => {
-      const read$ = await read();
-      backend.expectNone(() => true);
-
-      const first = firstValueFrom(read$);
-      const request = await nextRequest(path);
-      expect(request.request.method).toBe('GET');
-      expect(request.request.headers.get('Authorization')).toBe('Bearer token-1');
-      request.flush({ ok: 1 });
-      expect(await first).toEqual({ ok: 1 });
-
-      const second = firstValueFrom(read$);
-      (await nextRequest(path)).flush({ ok: 2 });
-      expect(await second).toEqual({ ok: 2 });
-    },
+    (_name, read, path) => expectDeferredGet(read, path),
   );
 
   it('updateStatus sends POST activity/{ataId} without a body or JSON type, and hands back the answer', async () => {

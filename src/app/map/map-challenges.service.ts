@@ -7,6 +7,7 @@ import { integerSegment } from '../core/path-segment';
 import { PreferencesService } from '../core/preferences.service';
 import { DeviceKeys } from '../shared/constants';
 import {
+  CountryGalleryAnswer,
   MapChallengeCommentResult,
   MapChallengeComments,
   MapChallengeLikeResult,
@@ -61,6 +62,17 @@ export class MapChallengesService extends HttpService {
       this.position = { coords: { ...FALLBACK_POSITION.coords }, isDefault: true };
     }
     return this.position;
+  }
+
+  /**
+   * One page of the map-challenge posts made in a country. The code comes from the album's title, so it goes into the
+   * path only when it is a short code of letters and digits; anything else fails the call before a request is made.
+   */
+  async getCountryGallery(code: string, page: number): Promise<Observable<CountryGalleryAnswer>> {
+    if (!/^[A-Za-z0-9]{1,8}$/.test(code)) throw new InvalidCountryCodeError(code);
+    return this.getRequestJWT<CountryGalleryAnswer>(
+      `${this.mcCountryCodeAlbumUrl}/${code}?page_number=${integerSegment(page)}`,
+    );
   }
 
   /** The last kept position, or null before the first request; asks the device nothing. */
@@ -118,5 +130,12 @@ export class MapChallengesService extends HttpService {
 
   private mcCommentPath(postId: number, commentId: number): string {
     return `${this.mcPostPath(postId)}/comments/${integerSegment(commentId)}`;
+  }
+}
+
+export class InvalidCountryCodeError extends Error {
+  constructor(code: unknown) {
+    super(`Not a country code: ${String(code)}`);
+    this.name = 'InvalidCountryCodeError';
   }
 }

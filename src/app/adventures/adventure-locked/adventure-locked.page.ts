@@ -1,9 +1,92 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
+import { integerId } from '../../core/path-segment';
+import { AdventureDataService } from '../adventure-data.service';
+import { Adventure } from '../adventure.models';
+import { lookUp } from '../adventure-widgets/adventure-rules';
+
+/** The preview's own themes, each a symbol of the icon font; five of them share one picture. */
+export const LOCKED_THEMES: Readonly<Record<string, string>> = {
+  Chill: 'weekend',
+  Outdoor: 'sunny',
+  'How To Play': 'help',
+  Social: 'groups',
+  Art: 'palette',
+  Nature: 'eco',
+  Sports: 'sports_soccer',
+  Games: 'sports_esports',
+  Travel: 'flight',
+  Environmental: 'eco',
+  Adventure: 'explore',
+  Educational: 'school',
+  'Gift Giving': 'redeem',
+  Karma: 'volunteer_activism',
+  Creative: 'eco',
+  Couples: 'favorite',
+  Culinary: 'restaurant',
+  'Personal Growth': 'eco',
+  'Good Karma': 'eco',
+};
+
+/** A read-only preview of an adventure the user cannot play: a card that flips to its facts, and its rewards. */
 @Component({
   selector: 'app-adventure-locked',
   templateUrl: './adventure-locked.page.html',
   styleUrl: './adventure-locked.page.scss',
   standalone: false,
 })
-export class AdventureLockedPage {}
+export class AdventureLockedPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly data = inject(AdventureDataService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly adventureId = integerId(this.route.snapshot.paramMap.get('id'));
+  adventureData: Adventure[] = [];
+  isFlipped = false;
+
+  constructor() {
+    addIcons({ chevronBack });
+    void this.fillAdventureLockedPage();
+  }
+
+  get shown(): Adventure | null {
+    return this.adventureData[0] ?? null;
+  }
+
+  get difficulty(): 'Easy' | 'Medium' | 'Hard' | null {
+    const level = this.shown?.difficultyLevel;
+    return level === 'Easy' || level === 'Medium' || level === 'Hard' ? level : null;
+  }
+
+  themeSymbol(theme: string): string | null {
+    return lookUp(LOCKED_THEMES, theme);
+  }
+
+  async fillAdventureLockedPage(): Promise<void> {
+    try {
+      // A bad id in the address asks for nothing.
+      if (this.adventureId === null) throw new Error(`Not an adventure id: ${this.route.snapshot.paramMap.get('id')}`);
+      const read$ = await this.data.getLockedAdventures(this.adventureId);
+      read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (answer) => (this.adventureData = Array.isArray(answer) ? answer : []),
+        error: (error: unknown) => console.error('The locked adventure failed to load', error),
+      });
+    } catch (error) {
+      console.error('The locked adventure could not be asked for', error);
+    }
+  }
+
+  flipCard(): void {
+    this.isFlipped = !this.isFlipped;
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+}

@@ -1,9 +1,133 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { NavController, type RefresherCustomEvent } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { debounceTime, filter, Subject } from 'rxjs';
 
+import { EventEmitterService } from '../../core/event-emitter.service';
+import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { AdventureDataService } from '../adventure-data.service';
+import { AdventureSummary } from '../adventure.models';
+import { getTimeLeft } from '../adventure-widgets/adventure-rules';
+
+type Section = AdventureSummary[] | null;
+
+/** How long the search waits after the last keystroke before it filters. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/** All of the user's adventures: the limited editions, then those in progress, the new ones and the mastered ones. */
 @Component({
   selector: 'app-adventure-overview',
   templateUrl: './adventure-overview.component.html',
   styleUrl: './adventure-overview.component.scss',
   standalone: false,
 })
-export class AdventureOverviewComponent {}
+export class AdventureOverviewComponent {
+  private readonly data = inject(AdventureDataService);
+  private readonly refresh = inject(RefreshInterceptorService);
+  private readonly hub = inject(EventEmitterService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  dataLimited: Section = [];
+  dataInProgress: Section = [];
+  dataNew: Section = [];
+  dataCompleted: Section = [];
+  filterLimited: Section = [];
+  filterInProgress: Section = [];
+  filterNew: Section = [];
+  filterCompleted: Section = [];
+
+  private readonly search$ = new Subject<string>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ chevronBack });
+    this.hub.updateAdventure
+      .pipe(
+        filter((value) => value === this.hub.UPDATE_ADVENTURE_PAGE),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.later(100, () => void this.fillAdventureOverviewPage()));
+    this.search$
+      .pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed())
+      .subscribe((text) => this.applySearch(text));
+    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+    void this.fillAdventureOverviewPage();
+  }
+
+  async fillAdventureOverviewPage(): Promise<void> {
+    try {
+      const read$ = await this.data.getAdventures();
+      read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (answer) => {
+          const lists = answer?.adventures ?? {};
+          const limited = orEmpty(lists.limitedEdition);
+          // Worked out once per load: the card keeps this text until the next load.
+          limited?.forEach((card) => (card.time_left = getTimeLeft(card.time_left)));
+          this.dataLimited = this.filterLimited = limited;
+          this.dataInProgress = this.filterInProgress = orEmpty(lists.inProgress);
+          this.dataNew = this.filterNew = orEmpty(lists.new);
+          this.dataCompleted = this.filterCompleted = orEmpty(lists.completed);
+        },
+        error: (error: unknown) => console.error('The adventures failed to load', error),
+      });
+    } catch (error) {
+      console.error('The adventures could not be asked for', error);
+    }
+  }
+
+  /** Bound to the search field's input; the filtering itself waits for the typing to pause. */
+  filteredAdventures(event: Event): void {
+    const target = event.target as { value?: string | null } | null;
+    this.search$.next(target?.value ?? '');
+  }
+
+  handleRefresh(event: RefresherCustomEvent): void {
+    this.later(1000, () => {
+      this.refresh.toggleRefresh(true);
+      void this.fillAdventureOverviewPage();
+      void event.target.complete();
+    });
+  }
+
+  openAdventurePage(id: number): void {
+    void this.router.navigate(['/tabs/explore/adventures/adventure', String(id)]);
+  }
+
+  goBack(): void {
+    this.nav.pop();
+  }
+
+  private applySearch(text: string): void {
+    const query = text.toLowerCase();
+    const matching = (list: Section): Section =>
+      list === null
+        ? null
+        : list.filter((card) =>
+            String(card.name ?? '')
+              .toLowerCase()
+              .includes(query),
+          );
+    if (this.filterLimited !== null) this.filterLimited = matching(this.dataLimited);
+    if (this.filterInProgress !== null) this.filterInProgress = matching(this.dataInProgress);
+    if (this.filterNew !== null) this.filterNew = matching(this.dataNew);
+    if (this.filterCompleted !== null) this.filterCompleted = matching(this.dataCompleted);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+/** A list missing from the answer counts as empty; one sent as null hides its section. */
+function orEmpty(list: AdventureSummary[] | null | undefined): Section {
+  return list === undefined ? [] : list;
+}

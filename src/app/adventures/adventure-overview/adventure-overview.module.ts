@@ -1,13 +1,40 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { SharedUiModule } from '../../shared/shared-ui.module';
+import { AdventureWidgetsModule } from '../adventure-widgets/adventure-widgets.module';
 import { AdventureOverviewRoutingModule } from './adventure-overview-routing.module';
 import { AdventureOverviewComponent } from './adventure-overview.component';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, SharedModule, SharedUiModule, AdventureOverviewRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+    SharedModule,
+    SharedUiModule,
+    AdventureWidgetsModule,
+    AdventureOverviewRoutingModule,
+  ],
   declarations: [AdventureOverviewComponent],
 })
 export class AdvetnureOverviewModule {}

@@ -1,9 +1,225 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, inject, OnDestroy, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController, type RefresherCustomEvent } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { filter, firstValueFrom } from 'rxjs';
 
+import { EventEmitterService } from '../../core/event-emitter.service';
+import { integerId } from '../../core/path-segment';
+import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { Album } from '../../shared/album-gallery/album.models';
+import { AdventureDataService } from '../adventure-data.service';
+import { ActivitySummary, Adventure, MemoryPost } from '../adventure.models';
+import { CardCarouselComponent } from '../adventure-widgets/card-carousel.component';
+import { PictureWaiter } from '../adventure-widgets/picture-waiter';
+
+/** Adventures for first-time players carry a "beginner" tab on their picture. */
+const BEGINNER_IDS = new Set([56, 57, 58, 59]);
+const SHORT_DESCRIPTION = 200;
+const CUT_DESCRIPTION = 128;
+const ALBUM_PREVIEWS = 6;
+
+/** An adventure: its header carousel, description and tiers of activities, and its two memory albums. */
 @Component({
   selector: 'app-adventure',
   templateUrl: './adventure.page.html',
   styleUrl: './adventure.page.scss',
   standalone: false,
 })
-export class AdventurePage {}
+export class AdventurePage implements AfterViewInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly data = inject(AdventureDataService);
+  private readonly refresh = inject(RefreshInterceptorService);
+  private readonly hub = inject(EventEmitterService);
+  private readonly pictures = inject(PictureWaiter);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(CardCarouselComponent) carousel?: CardCarouselComponent;
+
+  id?: number;
+  adventure: Partial<Adventure> = {};
+  completedActivities?: number;
+  totalActivities?: number;
+  progress = 0;
+  albums: Album[] = [];
+  activeTab: 'Adventure' | 'Gallery' = 'Adventure';
+  loading = true;
+  showFullDescription = false;
+
+  readonly placeholders = [0, 1, 2];
+  readonly galleryPlaceholders = [0, 1, 2, 3, 4, 5];
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ chevronBack });
+    this.hub.updateAdventure
+      .pipe(
+        filter((value) => value === this.hub.UPDATE_ADVENTURE_PAGE),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() =>
+        this.later(100, () => {
+          this.refresh.toggleRefresh(true);
+          void this.fillAdventurePage();
+        }),
+      );
+    this.hub.updatePost
+      .pipe(
+        filter((value) => value === this.hub.UPDATE_POST),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.later(100, () => this.refresh.toggleRefresh(true)));
+  }
+
+  get allActivitiesCompleted(): boolean {
+    return (this.totalActivities ?? 0) > 0 && this.completedActivities === this.totalActivities;
+  }
+
+  get beginner(): boolean {
+    return this.adventure.id !== undefined && BEGINNER_IDS.has(this.adventure.id);
+  }
+
+  get themes(): string[] {
+    return (this.adventure.categories ?? []).slice(0, 3);
+  }
+
+  get showToggle(): boolean {
+    const description = this.adventure.description;
+    return !!description && description.length > SHORT_DESCRIPTION;
+  }
+
+  ngAfterViewInit(): void {
+    this.later(0, () => void this.loadPage());
+  }
+
+  ionViewDidEnter(): void {
+    this.carousel?.restart();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  async loadPage(): Promise<void> {
+    this.loading = true;
+    await this.fillAdventurePage();
+    const id = this.id;
+    if (id === undefined) return;
+    try {
+      const mine$ = await this.data.getMyMemoriesGallery(1, id);
+      mine$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (answer) => answer.my_memories && this.albums.push(albumOf('My Memories', id, answer.my_memories)),
+        error: (error: unknown) => console.error('My Memories failed to load', error),
+      });
+      const community$ = await this.data.getSharedByCommunityGallery(1, id);
+      community$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (answer) =>
+          answer.community_memories && this.albums.push(albumOf('Shared by Community', id, answer.community_memories)),
+        error: (error: unknown) => console.error('Shared by Community failed to load', error),
+      });
+    } catch (error) {
+      console.error('The albums could not be asked for', error);
+    }
+  }
+
+  async fillAdventurePage(): Promise<void> {
+    this.loading = true;
+    try {
+      const id = integerId(this.route.snapshot.paramMap.get('id'));
+      if (id === null) throw new Error(`Not an adventure id: ${this.route.snapshot.paramMap.get('id')}`);
+      this.id = id;
+      const answer = await firstValueFrom(await this.data.getAdventure(id));
+      this.adventure = answer.activities ?? {};
+      this.count(this.adventure.tiers);
+      await this.pictures.settle([this.adventure.adventure_imagePath, this.adventure.banner_reward]);
+    } catch (error) {
+      console.error('The adventure failed to load', error);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  getShortDescription(description: string | null | undefined): string {
+    if (!description) return '';
+    if (description.length <= SHORT_DESCRIPTION || this.showFullDescription) return description;
+    return `${description.slice(0, CUT_DESCRIPTION)}...`;
+  }
+
+  toggleDescription(): void {
+    this.showFullDescription = !this.showFullDescription;
+  }
+
+  handleRefresh(event: RefresherCustomEvent): void {
+    this.later(1000, () => {
+      this.refresh.toggleRefresh(true);
+      void this.fillAdventurePage();
+      void event.target.complete();
+    });
+  }
+
+  openActivity(activity: ActivitySummary): void {
+    void this.router.navigate(['/tabs/explore/activity', String(activity.id)]);
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+
+  ringOf(status: string): 'none' | 'half' | 'full' | 'other' {
+    switch (status) {
+      case 'New':
+      case 'Open':
+        return 'none';
+      case 'In progress':
+        return 'half';
+      case 'Completed':
+        return 'full';
+      default:
+        return 'other';
+    }
+  }
+
+  /**
+   * Counts over every tier. An answer without its tiers (or a tier without activities) supports no count, so the
+   * counts go back to none rather than keep those of an earlier answer.
+   */
+  private count(tiers: Adventure['tiers']): void {
+    const activities = tiers?.every((tier) => Array.isArray(tier.activities))
+      ? tiers.flatMap((tier) => tier.activities)
+      : null;
+    if (!activities) {
+      this.totalActivities = 0;
+      this.completedActivities = 0;
+      this.progress = 0;
+      throw new Error('The adventure came without its tiers or their activities');
+    }
+    this.totalActivities = activities.length;
+    this.completedActivities = activities.filter((activity) => activity.userStatus === 'Completed').length;
+    this.progress = this.totalActivities === 0 ? 0 : this.completedActivities / this.totalActivities;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+function albumOf(title: string, id: number, posts: MemoryPost[]): Album {
+  const previews = posts.slice(0, ALBUM_PREVIEWS);
+  return {
+    title,
+    id,
+    previewImages: previews.map((post) => post.post_imagePath),
+    postData: previews.map((post) => post.post_id),
+    IsMap: false,
+  };
+}

@@ -1,9 +1,176 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { NavController, type InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { firstValueFrom, Observable } from 'rxjs';
 
+import { integerId } from '../../core/path-segment';
+import { MapAdventureService } from '../../map/map-adventure.service';
+import { MapChallengesService } from '../../map/map-challenges.service';
+import { AdventureDataService } from '../adventure-data.service';
+import { AlbumAnswer, AlbumQuery, AlbumSource, GalleryPost, pageOf, sourceOf } from './album-sources';
+
+/** The wait after a scroll to the end before the next page is asked for. */
+export const NEXT_PAGE_DELAY_MS = 500;
+
+/**
+ * One album of proof posts as a grid, a page at a time: the memories of an adventure or of a map adventure, or the
+ * map-challenge posts of a country.
+ */
 @Component({
   selector: 'app-album-gallery',
   templateUrl: './album-gallery.page.html',
   styleUrl: './album-gallery.page.scss',
   standalone: false,
 })
-export class AlbumGalleryPage {}
+export class AlbumGalleryPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly adventures = inject(AdventureDataService);
+  private readonly mapChallenges = inject(MapChallengesService);
+  private readonly mapAdventures = inject(MapAdventureService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  title = '';
+  id = 0;
+  isMap = false;
+  is_map_adventure = false;
+  galleryData: { posts: GalleryPost[] } = { posts: [] };
+  pageNumber = 1;
+  lastPageNumber?: number;
+  totalPages?: number;
+  isLoading = false;
+  /** The endless scroll is off once the last page has been asked for. */
+  pagingOff = false;
+  /** A page whose request failed: the next scroll to the end asks for it again. */
+  failedPage: number | null = null;
+
+  /** Which album the answers belong to: an answer for an album the query has since left is dropped. */
+  private album = 0;
+  private albumKey = '';
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ chevronBack });
+    // The route stays when only the query changes (another album opened from this one): every delivery is read.
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => this.readQuery(query));
+    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+  }
+
+  async loadGalleryData(event?: InfiniteScrollCustomEvent): Promise<void> {
+    if (this.isLoading || this.pageNumber === this.lastPageNumber) {
+      void event?.target.complete();
+      return;
+    }
+    const album = this.album;
+    const page = this.pageNumber;
+    const query: AlbumQuery = {
+      title: this.title,
+      id: this.id,
+      isMap: this.isMap,
+      is_map_adventure: this.is_map_adventure,
+    };
+    const source = sourceOf(query);
+    this.isLoading = true;
+    this.lastPageNumber = page;
+    try {
+      if (source === null) return;
+      const answer = await firstValueFrom(await this.read(source, query, page));
+      if (album === this.album) this.take(source, answer);
+    } catch (error) {
+      console.error(`Page ${page} of the album "${query.title}" failed to load`, error);
+      if (album === this.album) {
+        this.failedPage = page;
+        this.lastPageNumber = undefined;
+      }
+    } finally {
+      if (album === this.album) this.isLoading = false;
+      void event?.target.complete();
+    }
+  }
+
+  loadMore(event: InfiniteScrollCustomEvent): void {
+    if (this.isLoading) {
+      void event.target.complete();
+      return;
+    }
+    const retry = this.failedPage;
+    if (retry === null && (this.totalPages === undefined || this.pageNumber >= this.totalPages)) {
+      this.pagingOff = true;
+      void event.target.complete();
+      return;
+    }
+    const album = this.album;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (album !== this.album) return void event.target.complete();
+      this.failedPage = null;
+      this.pageNumber = retry ?? this.pageNumber + 1;
+      void this.loadGalleryData(event);
+    }, NEXT_PAGE_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  openPost(post: GalleryPost): void {
+    void this.router.navigate(['/tabs', this.isMap ? 'map' : 'explore', 'profile-post', String(post.id)]);
+  }
+
+  isVideo(post: GalleryPost): boolean {
+    return String(post.imageUrl ?? '').includes('video');
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+
+  private readQuery(query: ParamMap): void {
+    const title = query.get('title') ?? '';
+    const id = integerId(query.get('id')) ?? 0;
+    const isMap = query.get('IsMap') === 'true';
+    const isMapAdventure = query.get('is_map_adventure') === 'true';
+    const key = JSON.stringify([title, id, isMap, isMapAdventure]);
+    if (key !== this.albumKey) {
+      // Another album: start it from its first page.
+      this.albumKey = key;
+      this.album += 1;
+      this.galleryData = { posts: [] };
+      this.pageNumber = 1;
+      this.lastPageNumber = undefined;
+      this.totalPages = undefined;
+      this.isLoading = false;
+      this.pagingOff = false;
+      this.failedPage = null;
+    }
+    this.title = title;
+    this.id = id;
+    this.isMap = isMap;
+    this.is_map_adventure = isMapAdventure;
+    if (this.pageNumber !== this.lastPageNumber) void this.loadGalleryData();
+  }
+
+  private read(source: AlbumSource, query: AlbumQuery, page: number): Promise<Observable<AlbumAnswer>> {
+    switch (source) {
+      case 'mapAdventureCommunity':
+        return this.mapAdventures.getMapAdventureCommunityGallery(query.id, page);
+      case 'mapAdventureMyMemories':
+        return this.mapAdventures.getMapAdventureMyMemoriesGallery(query.id, page);
+      case 'country':
+        return this.mapChallenges.getCountryGallery(query.title, page);
+      case 'community':
+        return this.adventures.getSharedByCommunityGallery(page, query.id);
+      case 'myMemories':
+        return this.adventures.getMyMemoriesGallery(page, query.id);
+    }
+  }
+
+  private take(source: AlbumSource, answer: AlbumAnswer): void {
+    const page = pageOf(source, answer);
+    if (!page) return;
+    this.galleryData = { posts: page.replace ? page.posts : [...this.galleryData.posts, ...page.posts] };
+    if (page.totalPages !== undefined) this.totalPages = page.totalPages;
+    if (page.title !== undefined) this.title = page.title;
+  }
+}

@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { HapticsService } from '../../core/haptics.service';
+import { playBannerEntrance } from '../banner-entrance';
 import { SoundService } from '../../core/sound.service';
 
 export const BANNER_SOUND = 'assets/sounds/banner-unlock.mp3';
@@ -56,30 +57,7 @@ export class BannerUnlockPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const root = this.host.nativeElement;
-    const area = root.querySelector<HTMLElement>('.banner-area');
-    const card = root.querySelector<HTMLElement>('.banner-card');
-    if (!area || !card) return;
-    const spin = createAnimation()
-      .addElement(area)
-      .keyframes([
-        { offset: 0, transform: 'translateY(-300px) scale(0) rotate(0deg)' },
-        { offset: 0.2, transform: 'scale(0.5) rotate(180deg)' },
-        { offset: 0.4, transform: 'translateY(0) scale(1.2) rotate(360deg)' },
-        { offset: 0.5, transform: 'scale(1.15) rotate(375deg)' },
-        { offset: 0.7, transform: 'scale(1.075) rotate(355deg)' },
-        { offset: 0.9, transform: 'scale(1) rotate(360deg)' },
-        { offset: 1, transform: 'scale(1) rotate(360deg)' },
-      ]);
-    const fadeIn = createAnimation()
-      .addElement(card)
-      .keyframes([
-        { offset: 0, opacity: '0' },
-        { offset: 0.4, opacity: '1' },
-        { offset: 1, opacity: '1' },
-      ]);
-    this.entrance = createAnimation().duration(1500).delay(800).iterations(1).addAnimation([spin, fadeIn]);
-    void this.entrance.play();
+    this.entrance = playBannerEntrance(this.host.nativeElement);
   }
 
   /** Closed early, the celebration stops with it: no vibration or sound from a screen the user has left. */

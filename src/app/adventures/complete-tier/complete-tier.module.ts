@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
+import { DotLottiePlayerComponent } from '../../shared/dotlottie-player/dotlottie-player.component';
 import { CompleteTierPageRoutingModule } from './complete-tier-routing.module';
 import { CompleteTierPage } from './complete-tier.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, CompleteTierPageRoutingModule],
+  imports: [IonButton, IonContent, DotLottiePlayerComponent, CommonModule, CompleteTierPageRoutingModule],
   declarations: [CompleteTierPage],
 })
 export class CompleteTierPageModule {}

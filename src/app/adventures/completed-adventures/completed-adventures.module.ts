@@ -1,12 +1,23 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 
+import { AdventureWidgetsModule } from '../adventure-widgets/adventure-widgets.module';
 import { CompletedAdventuresPageRoutingModule } from './completed-adventures-routing.module';
 import { CompletedAdventuresPage } from './completed-adventures.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, CompletedAdventuresPageRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    CommonModule,
+    AdventureWidgetsModule,
+    CompletedAdventuresPageRoutingModule,
+  ],
   declarations: [CompletedAdventuresPage],
 })
 export class CompletedAdventuresPageModule {}

@@ -1,9 +1,71 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { filter } from 'rxjs';
 
+import { EventEmitterService } from '../../core/event-emitter.service';
+import { AdventureDataService } from '../adventure-data.service';
+import { AdventureSummary } from '../adventure.models';
+
+/** The user's completed adventures, as the overview's Mastery grid on a screen of its own. */
 @Component({
   selector: 'app-completed-adventures',
   templateUrl: './completed-adventures.page.html',
   styleUrl: './completed-adventures.page.scss',
   standalone: false,
 })
-export class CompletedAdventuresPage {}
+export class CompletedAdventuresPage {
+  private readonly data = inject(AdventureDataService);
+  private readonly hub = inject(EventEmitterService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  dataCompleted: AdventureSummary[] = [];
+  filterCompleted: AdventureSummary[] = [];
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ chevronBack });
+    this.hub.updateAdventure
+      .pipe(
+        filter((value) => value === this.hub.UPDATE_ADVENTURE_PAGE),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          void this.fillAdventureOverviewPage();
+        }, 100);
+        this.timers.add(timer);
+      });
+    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+    void this.fillAdventureOverviewPage();
+  }
+
+  async fillAdventureOverviewPage(): Promise<void> {
+    try {
+      const read$ = await this.data.getAdventures();
+      read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (answer) => {
+          this.dataCompleted = this.filterCompleted = answer?.adventures?.completed ?? [];
+        },
+        error: (error: unknown) => console.error('The completed adventures failed to load', error),
+      });
+    } catch (error) {
+      console.error('The completed adventures could not be asked for', error);
+    }
+  }
+
+  openAdventurePage(id: number): void {
+    void this.router.navigate(['/tabs/explore/adventures/adventure', String(id)]);
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+}

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { UnlockBannerPageRoutingModule } from './unlock-banner-routing.module';
 import { UnlockBannerPage } from './unlock-banner.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, UnlockBannerPageRoutingModule],
+  imports: [IonButton, IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, UnlockBannerPageRoutingModule],
   declarations: [UnlockBannerPage],
 })
 export class UnlockBannerPageModule {}

@@ -1,0 +1,79 @@
+import { AfterViewInit, Component, ElementRef, Input, ViewChild } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+
+/**
+ * A carousel of the slides put into it, one in view, 20 px apart, with a row of bullets under it that move to their
+ * slide. The carousel goes with the element: leaving the screen takes it away.
+ */
+@Component({
+  selector: 'app-card-carousel',
+  template: `
+    <swiper-container #box space-between="20" (swiperslidechange)="changed()">
+      <ng-content></ng-content>
+    </swiper-container>
+    <div class="bullets">
+      @for (slide of bullets; track slide) {
+        <button
+          type="button"
+          class="bullet"
+          [class.active]="slide === active"
+          [attr.aria-label]="'Slide ' + (slide + 1)"
+          (click)="go(slide)"
+        ></button>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .bullets {
+      display: flex;
+      justify-content: center;
+      gap: 8px;
+      padding: 8px 0;
+    }
+    .bullet {
+      width: 8px;
+      height: 8px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: var(--ion-color-medium, #999);
+      opacity: 0.5;
+    }
+    .bullet.active {
+      background: var(--ion-color-primary);
+      opacity: 1;
+    }
+  `,
+  standalone: false,
+})
+export class CardCarouselComponent implements AfterViewInit {
+  @Input() set slides(count: number) {
+    this.bullets = Array.from({ length: count }, (_, index) => index);
+  }
+  @ViewChild('box', { static: true }) box!: ElementRef<SwiperContainer>;
+
+  bullets: number[] = [];
+  active = 0;
+
+  ngAfterViewInit(): void {
+    this.box.nativeElement.swiper?.slideTo(0, 0);
+  }
+
+  /** Back to the first slide, as when the screen is entered again. */
+  restart(): void {
+    this.box.nativeElement.swiper?.update();
+    this.go(0);
+  }
+
+  go(slide: number): void {
+    this.active = slide;
+    this.box.nativeElement.swiper?.slideTo(slide);
+  }
+
+  changed(): void {
+    this.active = this.box.nativeElement.swiper?.activeIndex ?? this.active;
+  }
+}
