@@ -1,4 +1,5 @@
 import { activities } from './activities.js';
+import { activityLists } from './activity-lists.js';
 import { auth } from './auth.js';
 import { challenges } from './challenges.js';
 import { geocode } from './geocode.js';
@@ -25,6 +26,7 @@ export type { Family, FamilyOptions } from '../family.js';
  */
 export const families: Family[] = [
   activities,
+  activityLists,
   auth,
   challenges,
   geocode,
