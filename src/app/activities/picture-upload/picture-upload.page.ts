@@ -15,6 +15,7 @@ import { EventEmitterService } from '../../core/event-emitter.service';
 import { WEB_FETCH } from '../../core/file-transfer';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { LocationChoice } from '../../shared/location-sheet/location-sheet.component';
 import { CAPTURED_VIDEO_KEY, GALLERY_IMAGE_KEY } from '../../shared/constants';
 import {
@@ -30,7 +31,6 @@ import { ActivityService } from '../activity.service';
 // The geolocation plugin's own defaults, spelled out because the position service asks for every option.
 const DEFAULT_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 };
 const HAND_OVER_RELOAD_MS = 200;
-const PULL_TO_REFRESH_MS = 1000;
 /** The note shows once the text reaches the box's cap of 2200 characters. */
 export const DESCRIPTION_LIMIT = 2199;
 
@@ -107,11 +107,8 @@ export class PictureUploadPage implements OnInit {
 
   /** Raised by "Location off", so that a lookup started before it cannot bring a position back after it. */
   private locationEpoch = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OneShotTimers(inject(DestroyRef));
 
-  constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
-  }
 
   get title(): string {
     return this.captureVideo ? 'Upload Video' : 'Upload Photo';
@@ -138,7 +135,8 @@ export class PictureUploadPage implements OnInit {
     const raw = this.route.snapshot.paramMap.get('id') ?? '';
     this.id = /^\d+$/.test(raw) ? Number(raw) : null;
     this.events.updatePictureUpload.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      if (value === this.events.UPDATE_PICTURE_UPLOAD) this.later(HAND_OVER_RELOAD_MS, () => void this.handOver());
+      if (value === this.events.UPDATE_PICTURE_UPLOAD)
+        this.timers.later(HAND_OVER_RELOAD_MS, () => void this.handOver());
     });
     void this.getCurrentPosition();
     void this.loadActivity();
@@ -188,11 +186,7 @@ export class PictureUploadPage implements OnInit {
   }
 
   handleRefresh(event: Event): void {
-    this.later(PULL_TO_REFRESH_MS, () => {
-      this.refresh.toggleRefresh(true);
-      void this.loadActivity();
-      void (event.target as HTMLIonRefresherElement | null)?.complete();
-    });
+    refreshAfterPull(this.timers, this.refresh, event, () => this.loadActivity());
   }
 
   /** One position fix and, when it can be named, its place; never fails outward. */
@@ -419,13 +413,5 @@ export class PictureUploadPage implements OnInit {
   private async removeKeys(): Promise<void> {
     await this.preferences.remove(CAPTURED_VIDEO_KEY);
     await this.preferences.remove(GALLERY_IMAGE_KEY);
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }
