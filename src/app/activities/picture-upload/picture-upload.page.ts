@@ -109,7 +109,6 @@ export class PictureUploadPage implements OnInit {
   private locationEpoch = 0;
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
-
   get title(): string {
     return this.captureVideo ? 'Upload Video' : 'Upload Photo';
   }
