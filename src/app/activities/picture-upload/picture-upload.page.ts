@@ -27,6 +27,7 @@ import {
 import { PhotoService, VideoRefusedError } from '../../social/photo.service';
 import { ActivityCompletion, ActivityDetail, isActivityCompletion } from '../activity.models';
 import { ActivityService } from '../activity.service';
+import { playableVideoAddress } from '../video/video-address';
 
 // The geolocation plugin's own defaults, spelled out because the position service asks for every option.
 const DEFAULT_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 };
@@ -159,15 +160,7 @@ export class PictureUploadPage implements OnInit {
   }
 
   displayCaptureVideo(): void {
-    if (!this.captureVideo) {
-      this.displayVideo = '';
-      return;
-    }
-    try {
-      this.displayVideo = Capacitor.convertFileSrc(this.captureVideo.replace('file://', ''));
-    } catch {
-      this.displayVideo = '';
-    }
+    this.displayVideo = playableVideoAddress(this.captureVideo);
   }
 
   async loadActivity(): Promise<void> {
