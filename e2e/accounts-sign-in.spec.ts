@@ -18,30 +18,60 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-test.describe('the sign-in and sign-up screens', () => {
+test.describe('a form typed with mistakes', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`look finished in the ${theme} theme`, async ({ page }, testInfo) => {
+    test(`in the ${theme} theme: each field says what is wrong, and once mended "Disagree" removes the new account`, async ({
+      page,
+      emulator,
+      sandbox,
+    }, testInfo) => {
+      const email = uniqueEmail(`mended-${theme}`);
       await laterRun(page, { dark: theme === 'dark' });
-
       await page.goto('/sign-in');
-      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeDisabled();
+      expect(await page.evaluate(() => document.body.classList.contains('dark'))).toBe(theme === 'dark');
       await screenshot(page, testInfo, `sign-in-${theme}`);
 
       await page.getByRole('button', { name: "Don't have an account? Create one here!" }).click();
       await expect(page).toHaveURL(/\/sign-up$/);
-      await expect(page.getByRole('button', { name: 'SIGN UP', exact: true })).toBeVisible();
+      const screen = signUpScreen(page);
+      const signUp = screen.getByRole('button', { name: 'SIGN UP', exact: true });
+      await expect(signUp).toBeDisabled();
       await screenshot(page, testInfo, `sign-up-${theme}`);
 
-      // With a few mistakes typed, as a user sees the messages.
-      await field(signUpScreen(page), 'Username').fill('m-');
-      await field(signUpScreen(page), 'Email').fill('mia@lumaro');
-      await field(signUpScreen(page), 'Password').fill('trailmix');
-      await field(signUpScreen(page), 'Confirm Password').fill('trailmi');
-      await field(signUpScreen(page), 'Username').click();
-      await expect(page.getByText('Passwords do not match.')).toBeVisible();
+      await field(screen, 'Username').fill('m-');
+      await field(screen, 'Email').fill('mia@lumaro');
+      await field(screen, 'Password').fill('trailmix');
+      await field(screen, 'Confirm Password').fill('trailmi');
+      await field(screen, 'Username').click();
+      for (const message of [
+        'Username cannot contain special characters',
+        'Invalid email address',
+        'Password must contain at least one uppercase letter, one lowercase letter, one digit, and one special character, and be 8 long',
+        'Passwords do not match.',
+      ]) {
+        await expect(screen.getByText(message, { exact: true })).toBeVisible();
+      }
+      await expect(signUp).toBeDisabled();
       // Tall enough for the whole form: the screen scrolls inside its content, which a full-page shot leaves out.
       await page.setViewportSize({ width: 390, height: 1100 });
       await screenshot(page, testInfo, `sign-up-${theme}-messages`);
+
+      await field(screen, 'Username').fill('mia_mended');
+      await field(screen, 'Email').fill(email);
+      await field(screen, 'Password').fill(PASSWORD);
+      await field(screen, 'Confirm Password').fill(PASSWORD);
+      await expect(screen.locator('.user-name-message, .email-message, .password-message')).toHaveCount(0);
+      await signUp.click();
+      await presentedAlert(page, 'Terms and Conditions').getByRole('button', { name: 'Disagree' }).click();
+
+      const deleted = await sandbox.waitForRequest('DELETE', '/auth/delete-account');
+      expect(deleted.status).toBe(200);
+      await expect.poll(() => emulator.lookup(deleted.user!.uid)).toBeNull();
+      await expect(page).toHaveURL(/\/sign-up$/);
+      await expect(field(screen, 'Email')).toHaveValue(email);
+      await expect(signUp).toBeEnabled();
+      expect(await storedKey(page, 'acceptedTerms')).toBe('false');
     });
   }
 });
@@ -237,6 +267,27 @@ test.describe('sign-up on a first run', () => {
       [500, [{ name: 'username', value: 'mia_servererror' }]],
       [201, [{ name: 'username', value: 'mia_outdoors' }]],
     ]);
+  });
+
+  test('a cancelled Google sign-up says why in one alert, and nothing is sent', async ({ page, sandbox }) => {
+    await firstRun(page, { devSignInEmail: 'cancel' });
+    const screen = await openSignUp(page);
+    await screen.getByRole('button', { name: 'Sign up with Google' }).click();
+
+    const failure = presentedAlert(page, 'Sign Up Error');
+    await expect(failure).toBeVisible();
+    expect(await alertTexts(failure)).toEqual({
+      header: 'Sign Up Error',
+      subHeader: 'There has been an error with the authorization',
+      message: 'Signup failed.',
+      buttons: ['Retry'],
+    });
+    await failure.getByRole('button', { name: 'Retry' }).click();
+
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Sign up with Google' })).toBeEnabled();
+    await expect(page).toHaveURL(/\/sign-up$/);
+    expect(await sandbox.journal()).toEqual([]);
   });
 
   test('a new Facebook account agrees to the terms and is registered with the back end once', async ({

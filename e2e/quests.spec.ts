@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { storedKey } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -348,4 +348,77 @@ test('a pull on Discover brings in an answer made since the tab was opened', asy
       .filter((entry) => entry.method === 'GET' && entry.path === '/challenge')
       .map((entry) => entry.query);
   await expect.poll(dailyReads).toEqual([{ refresh: 'True' }, { refresh: 'True' }]);
+});
+
+test.describe('the tab’s first reads', () => {
+  const READS = ['/challenge', '/challenge/friends', '/challenge/post', '/challenge/public'];
+
+  /** Attached to the report, so a reviewer sees what the player saw. */
+  async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+    const path = testInfo.outputPath(`${name}.png`);
+    await page.screenshot({ path });
+    await testInfo.attach(name, { path, contentType: 'image/png' });
+  }
+
+  test('while they are out, skeletons stand in for the daily block and the cards', async ({
+    page,
+    emulator,
+  }, testInfo) => {
+    const player = await emulator.newUser({ label: 'vera' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => READS.includes(url.pathname),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await openQuests(page, player);
+    const tab = questsTab(page);
+
+    await expect(tab.locator('.daily-skeleton .skeleton-card')).toHaveCount(3);
+    await expect(tab.locator('.feed-skeleton .skeleton-post')).toHaveCount(2);
+    await expect(tab.getByRole('status', { name: 'Loading the daily challenges' })).toBeVisible();
+    await expect(tab.locator('#challengeModal')).toHaveCount(0);
+    await expect(tab.locator('.notice')).toHaveCount(0);
+    await snapshot(page, testInfo, 'quests-loading');
+
+    release();
+    await expect(tab.locator('#challengeModal .card')).toHaveCount(3);
+    await expect(tab.locator('article.post button.name')).toHaveText(['lena.hike', 'sam_skates']);
+    await expect(tab.locator('.skeleton')).toHaveCount(0);
+  });
+
+  test('when the back end fails them, a notice offers another try, and the try loads the tab', async ({
+    page,
+    request,
+    emulator,
+    sandbox,
+  }, testInfo) => {
+    const player = await emulator.newUser({ label: 'uma' });
+    for (const path of READS) await planFailure(request, sandbox, { method: 'GET', path, status: 503 });
+    await openQuests(page, player);
+    const tab = questsTab(page);
+
+    const notice = tab.locator('app-load-failure');
+    await expect(notice.getByRole('alert')).toContainText('We could not load your quests.');
+    await expect(tab.locator('#challengeModal .card')).toHaveCount(0);
+    await expect(tab.locator('article.post')).toHaveCount(0);
+    await expect(tab.locator('.notice')).toHaveCount(0);
+    await snapshot(page, testInfo, 'quests-load-failed');
+
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(tab.locator('#challengeModal .card')).toHaveCount(3);
+    await expect(tab.locator('article.post button.name')).toHaveText(['lena.hike', 'sam_skates']);
+
+    const reads = (await sandbox.journal()).filter((entry) => entry.method === 'GET' && READS.includes(entry.path));
+    for (const path of READS) {
+      expect(reads.filter((entry) => entry.path === path).map((entry) => entry.status)).toEqual([
+        503,
+        path === '/challenge/friends' ? 204 : 200,
+      ]);
+    }
+  });
 });

@@ -48,3 +48,15 @@ export class FakeAuth {
     return this as unknown as Auth;
   }
 }
+
+/** A mock whose answers a spec sets as it likes, with `mockResolvedValue` and the like. */
+export type LooseMock = ReturnType<typeof vi.fn<(...args: never[]) => unknown>>;
+
+/** The providers' sign-in on the device, each answering with a usable token, as the account screens' specs start. */
+export function fakeSocialSignIn(): { google: LooseMock; facebook: LooseMock; apple: LooseMock } {
+  return {
+    google: vi.fn(async () => ({ authentication: { idToken: 'google-token' } })),
+    facebook: vi.fn(async () => ({ accessToken: { token: 'facebook-token' } })),
+    apple: vi.fn(async () => ({ response: { identityToken: 'apple-token' } })),
+  };
+}

@@ -1,8 +1,7 @@
 import { DOCUMENT, EnvironmentProviders, inject, Injectable, provideAppInitializer } from '@angular/core';
 
+import { DeviceKeys } from '../shared/constants';
 import { PreferencesService } from './preferences.service';
-
-export const DARK_MODE_KEY = 'darkModeActivated';
 
 /** The light or dark theme: kept on the device, shown by the class "dark" on the document body. */
 @Injectable({ providedIn: 'root' })
@@ -21,13 +20,13 @@ export class DarkModeService {
   toggleDarkMode(): Promise<void> {
     this.darkMode = !this.darkMode;
     this.apply();
-    return this.preferences.set(DARK_MODE_KEY, String(this.darkMode));
+    return this.preferences.set(DeviceKeys.darkModeActivated, String(this.darkMode));
   }
 
   private async restore(): Promise<void> {
     let stored: string | null = null;
     try {
-      stored = await this.preferences.get(DARK_MODE_KEY);
+      stored = await this.preferences.get(DeviceKeys.darkModeActivated);
     } catch {
       console.error('The stored theme could not be read; starting light');
     }

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AdventureDataService } from '../adventures/adventure-data.service';
 import { PreferencesService } from '../core/preferences.service';
 import { MapChallengesService } from '../map/map-challenges.service';
+import { DeviceKeys } from '../shared/constants';
 import { UserPosition } from '../map/map.models';
 import { ExploreData, ExploreFill, HomeMapChallenge } from './explore.models';
 
@@ -48,7 +49,7 @@ export class ExploreManager {
     const data = answer.adventures_activities;
     this.exploredata = data;
     this.position = await this.mapChallenges.getUserPostiion();
-    if ((await this.preferences.get('allowedLocation')) === 'true' && Array.isArray(data.mc)) {
+    if ((await this.preferences.get(DeviceKeys.allowedLocation)) === 'true' && Array.isArray(data.mc)) {
       this.nearestChallenges = data.mc;
       await this.getNearestMapChallenges();
     }

@@ -3,9 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { DevicePosition } from '../core/device-position';
 import { HttpService } from '../core/http.service';
 import { PreferencesService } from '../core/preferences.service';
+import { DeviceKeys } from '../shared/constants';
 import { UserPosition } from './map.models';
-
-const ALLOWED_LOCATION = 'allowedLocation';
 
 /** Where the map starts, and what stands in for the user, when the device gives no position. */
 export const FALLBACK_POSITION: Readonly<UserPosition> = Object.freeze({
@@ -34,7 +33,7 @@ export class MapChallengesService extends HttpService {
 
   constructor() {
     super();
-    this.locationAllowed = this.preferences.get(ALLOWED_LOCATION).then(
+    this.locationAllowed = this.preferences.get(DeviceKeys.allowedLocation).then(
       (value) => value === 'true',
       () => false,
     );
@@ -48,7 +47,7 @@ export class MapChallengesService extends HttpService {
         coords: { latitude: fix.coords.latitude, longitude: fix.coords.longitude },
         isDefault: false,
       };
-      await this.preferences.set(ALLOWED_LOCATION, 'true').catch(() => undefined);
+      await this.preferences.set(DeviceKeys.allowedLocation, 'true').catch(() => undefined);
     } catch {
       console.log('Error getting location');
       this.position = { coords: { ...FALLBACK_POSITION.coords }, isDefault: true };

@@ -33,10 +33,28 @@ export enum SignUpErrorDialog {
   BUTTON = 'Retry',
 }
 
-// Device keys that carry a capture from one screen to the editor and upload screens.
-export const GALLERY_IMAGE_KEY = 'galleryImage';
-export const GALLERY_IMAGE_TYPE_KEY = 'galleryImageType';
-export const SELECTED_CHALLENGE_KEY = 'selectedChallenge';
-export const CAPTURED_VIDEO_KEY = 'capturedVideo';
-// Set once the Android gallery notice has been shown on this device.
-export const PERMISSION_MODAL_VIEWED_KEY = 'isPermissionModalViewed';
+/**
+ * The keys of the device's persistent store (`PreferencesService`). Installed apps already hold them under these
+ * names, so a name never changes; screens and services use them only through this table.
+ */
+export const DeviceKeys = {
+  /** "true" once the signed-in account has agreed to the terms, "false" after they were refused. */
+  acceptedTerms: 'acceptedTerms',
+  /** The signed-in user's Firebase uid, stored at start-up. */
+  uid: 'uid',
+  /** "true" once the app has been opened before. */
+  firstOpening: 'firstOpening',
+  /** "true" once the user let the app use the position. */
+  allowedLocation: 'allowedLocation',
+  /** "true" while the dark theme is on. */
+  darkModeActivated: 'darkModeActivated',
+  // The hand-over of a capture from one screen to the editor and upload screens.
+  galleryImage: 'galleryImage',
+  galleryImageType: 'galleryImageType',
+  selectedChallenge: 'selectedChallenge',
+  capturedVideo: 'capturedVideo',
+  /** "true" once the Android gallery notice has been shown on this device. */
+  isPermissionModalViewed: 'isPermissionModalViewed',
+} as const;
+
+export type DeviceKey = (typeof DeviceKeys)[keyof typeof DeviceKeys];

@@ -7,8 +7,6 @@ import { VIDEO_RECORDER_ROUTES } from '../activities/video-recorder/video-record
 
 const routes: Routes = [
   { path: '', redirectTo: 'tabs/explore', pathMatch: 'full' },
-  // The tab area guards itself on "tabs", inside its own table.
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   {
     path: 'sign-up',
     loadChildren: () => import('../accounts/sign-up/sign-up.module').then((m) => m.SignUpPageModule),
@@ -176,10 +174,19 @@ const routes: Routes = [
     path: 'social-feed',
     loadChildren: () => import('../social/social-feed/social-feed.module').then((m) => m.SocialFeedPageModule),
   },
+  // The tab area guards itself on "tabs", inside its own table. It comes last: the router loads a module with an
+  // empty path to look for a match in it, and the named screens above must not wait for the tabs' code.
+  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: AfterFirstScreenPreloading,
+      // The root screen starts the first navigation once it knows whether this is a first run.
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

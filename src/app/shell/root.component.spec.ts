@@ -53,6 +53,7 @@ async function start(stored: Record<string, string>, options: { facebookFails?: 
   const router = TestBed.inject(Router);
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const initialNavigation = vi.spyOn(router, 'initialNavigation').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(RootComponent);
   fixture.detectChanges();
   await fixture.componentInstance.started;
@@ -63,6 +64,7 @@ async function start(stored: Record<string, string>, options: { facebookFails?: 
     router,
     navigateByUrl,
     navigate,
+    initialNavigation,
     getUserLocation,
     social,
     deepLinkHandlers,
@@ -83,8 +85,10 @@ describe('RootComponent start-up', () => {
   });
 
   it('on the first run stores the first-run keys, forgets the location consent and opens the welcome page', async () => {
-    const { preferences, auth, navigateByUrl, social } = await start({ allowedLocation: 'true' });
+    const { preferences, auth, navigateByUrl, initialNavigation, social } = await start({ allowedLocation: 'true' });
     expect(Object.fromEntries(preferences.values)).toEqual({ firstOpening: 'true', acceptedTerms: 'false' });
+    // Straight to the welcome page: the address the app was opened at is not followed on a first run.
+    expect(initialNavigation).not.toHaveBeenCalled();
     expect(navigateByUrl.mock.calls).toEqual([['welcome-page']]);
     expect(auth.listeners).toHaveLength(0);
     expect(social.initializeGoogle).toHaveBeenCalledTimes(1);
@@ -127,7 +131,8 @@ describe('RootComponent start-up', () => {
   ])('on a later run, $what → $path', async ({ acceptedTerms, allowedLocation, reported, path, fixes }) => {
     const stored: Record<string, string> = { firstOpening: 'true', acceptedTerms };
     if (allowedLocation) stored['allowedLocation'] = allowedLocation;
-    const { preferences, auth, navigateByUrl, getUserLocation, settle } = await start(stored);
+    const { preferences, auth, navigateByUrl, initialNavigation, getUserLocation, settle } = await start(stored);
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
     auth.report(reported);
     await settle();
     expect(navigateByUrl.mock.calls).toEqual([[path]]);
@@ -183,8 +188,10 @@ describe('RootComponent start-up', () => {
   });
 
   it('stops before choosing a screen when the Facebook login cannot be prepared', async () => {
-    const { preferences, auth, navigateByUrl } = await start({}, { facebookFails: true });
+    const { preferences, auth, navigateByUrl, initialNavigation } = await start({}, { facebookFails: true });
     expect(navigateByUrl).not.toHaveBeenCalled();
+    // The address the app was opened at, with the guard, decides alone.
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
     expect(auth.listeners).toHaveLength(0);
     expect(preferences.values.size).toBe(0);
   });

@@ -9,6 +9,7 @@ import { ENVIRONMENT } from '../core/environment.token';
 import { FireAuthService } from '../core/fire-auth.service';
 import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
+import { DeviceKeys } from '../shared/constants';
 import { profileFromDeepLink } from './deep-link';
 
 const SWIPE_BACK_THRESHOLD = 20;
@@ -74,18 +75,24 @@ export class RootComponent implements AfterViewInit {
     } catch {
       // Without the platform or the Facebook login the chain stops; the first route and the guard decide alone.
       console.log('Start-up stopped before choosing the first screen');
+      this.router.initialNavigation();
       return;
     }
 
-    const firstOpening = await this.preferences.get('firstOpening');
+    const firstOpening = await this.preferences.get(DeviceKeys.firstOpening);
     if (!firstOpening) {
-      await this.preferences.set('firstOpening', 'true');
-      await this.preferences.set('acceptedTerms', 'false');
-      await this.preferences.remove('allowedLocation');
+      await this.preferences.set(DeviceKeys.firstOpening, 'true');
+      await this.preferences.set(DeviceKeys.acceptedTerms, 'false');
+      await this.preferences.remove(DeviceKeys.allowedLocation);
+      // The browser's own back and forward still move the router, as after a first navigation.
+      this.router.setUpLocationChangeListener();
       await this.router.navigateByUrl('welcome-page');
       return;
     }
 
+    // The address the app was opened at is followed only now (see the routing module): a first run goes straight to
+    // the welcome page, without loading the tabs and waiting for the sign-in state on the way.
+    this.router.initialNavigation();
     onAuthStateChanged(this.fireAuth.authFirebase, (user) => void this.onAuthState(user));
   }
 
@@ -100,16 +107,16 @@ export class RootComponent implements AfterViewInit {
   private async onAuthState(user: User | null): Promise<void> {
     const firstReport = !this.reported;
     this.reported = true;
-    const acceptedTerms = await this.preferences.get('acceptedTerms');
+    const acceptedTerms = await this.preferences.get(DeviceKeys.acceptedTerms);
     if (user && acceptedTerms === 'true') {
       if (!user.emailVerified && isPasswordAccount(user)) {
         await this.router.navigateByUrl('verify-email');
         return;
       }
-      await this.preferences.set('uid', user.uid);
-      await this.preferences.set('acceptedTerms', 'true');
+      await this.preferences.set(DeviceKeys.uid, user.uid);
+      await this.preferences.set(DeviceKeys.acceptedTerms, 'true');
       await this.router.navigateByUrl('tabs/explore');
-      if ((await this.preferences.get('allowedLocation')) === 'true') {
+      if ((await this.preferences.get(DeviceKeys.allowedLocation)) === 'true') {
         void this.askForPosition();
       }
       return;

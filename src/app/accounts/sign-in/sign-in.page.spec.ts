@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
+import { User } from 'firebase/auth';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
@@ -14,6 +15,7 @@ import {
   removeOverlays,
   typeInto,
 } from '../../../testing/ionic-screens';
+import { fakeSocialSignIn, fakeUser } from '../../../testing/fake-auth';
 import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';
 import { AuthService } from '../../core/auth.service';
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
@@ -37,13 +39,14 @@ describe('SignInPage', () => {
     createFirebaseFacebookUser: Fn;
     createFirebaseAppleUser: Fn;
     removeDeclinedAccount: Mock<() => Promise<void>>;
+    currentUser: Mock<() => User | null>;
     handleEmailVerificationRequest: Mock<() => Promise<unknown>>;
     isEmailVerified: Mock<() => boolean>;
     getProvider: Mock<() => 'password' | undefined>;
   };
   let fireAuth: { isEmailVerified: Mock<() => boolean> };
   let notifications: { requestPermissionAndGetToken: Mock<() => Promise<void>> };
-  let social: { google: Fn; facebook: Fn; apple: Fn };
+  let social: ReturnType<typeof fakeSocialSignIn>;
   let preferences: FakePreferences;
   let nav: { navigateRoot: Mock<(url: string) => Promise<boolean>> };
   let router: { navigateByUrl: Mock<(url: string) => Promise<boolean>> };
@@ -56,17 +59,14 @@ describe('SignInPage', () => {
       createFirebaseFacebookUser: vi.fn(async () => ''),
       createFirebaseAppleUser: vi.fn(async () => ''),
       removeDeclinedAccount: vi.fn(async () => undefined),
+      currentUser: vi.fn(() => fakeUser()),
       handleEmailVerificationRequest: vi.fn(async () => ({})),
       isEmailVerified: vi.fn(() => true),
       getProvider: vi.fn(() => undefined),
     };
     fireAuth = { isEmailVerified: vi.fn(() => true) };
     notifications = { requestPermissionAndGetToken: vi.fn(async () => undefined) };
-    social = {
-      google: vi.fn(async () => ({ authentication: { idToken: 'google-token' } })),
-      facebook: vi.fn(async () => ({ accessToken: { token: 'facebook-token' } })),
-      apple: vi.fn(async () => ({ response: { identityToken: 'apple-token' } })),
-    };
+    social = fakeSocialSignIn();
     preferences = new FakePreferences();
     nav = { navigateRoot: vi.fn(async () => true) };
     router = { navigateByUrl: vi.fn(async () => true) };

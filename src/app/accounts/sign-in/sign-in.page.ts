@@ -10,9 +10,10 @@ import { ENVIRONMENT } from '../../core/environment.token';
 import { FireAuthService } from '../../core/fire-auth.service';
 import { NotificationService } from '../../core/notification.service';
 import { PreferencesService } from '../../core/preferences.service';
-import { appleSignInOptions, SocialSignIn } from '../../core/social-sign-in';
+import { DeviceKeys } from '../../shared/constants';
 import { EMAIL_PATTERN, PASSWORD_PATTERN } from '../../shared/input-patterns';
 import { SocialProvider } from '../social-buttons/social-buttons.component';
+import { SocialAccountFlow } from '../social-account';
 import { legalPages, REMOVAL_FAILED, TermsDialog } from '../terms-dialog';
 
 export const INVALID_EMAIL_OR_PASSWORD = 'Invalid Email or Password';
@@ -58,12 +59,11 @@ export class SignInPage {
   private readonly fireAuth = inject(FireAuthService);
   private readonly notifications = inject(NotificationService);
   private readonly preferences = inject(PreferencesService);
-  private readonly social = inject(SocialSignIn);
+  private readonly socialAccounts = inject(SocialAccountFlow);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   private readonly terms = inject(TermsDialog);
-  private readonly appleClientId = inject(ENVIRONMENT).appleClientId;
 
   readonly signInForm = inject(NonNullableFormBuilder).group({
     userEmail: ['', [Validators.required, emailOrUsernameValidator]],
@@ -105,7 +105,7 @@ export class SignInPage {
         await this.presentErrorModal(this.error);
         return;
       }
-      await this.preferences.set('acceptedTerms', 'true');
+      await this.preferences.set(DeviceKeys.acceptedTerms, 'true');
       this.verifyingEmail();
       await this.routerAfterSignIn();
     } finally {
@@ -141,30 +141,15 @@ export class SignInPage {
   }
 
   openGoogleSignIn(): Promise<void> {
-    return this.socialSignIn(
-      'Google',
-      () => this.social.google(),
-      (answer) => !!answer,
-      (answer) => this.auth.createFirebaseGoogleUser(answer),
-    );
+    return this.socialSignIn('Google');
   }
 
   openFacebookSignIn(): Promise<void> {
-    return this.socialSignIn(
-      'Facebook',
-      () => this.social.facebook(['email']),
-      (answer) => !!answer?.accessToken?.token,
-      (answer) => this.auth.createFirebaseFacebookUser(answer),
-    );
+    return this.socialSignIn('Facebook');
   }
 
   openAppleSignIn(): Promise<void> {
-    return this.socialSignIn(
-      'Apple',
-      () => this.social.apple(appleSignInOptions(this.appleClientId)),
-      (answer) => !!answer?.response?.identityToken,
-      (answer) => this.auth.createFirebaseAppleUser(answer),
-    );
+    return this.socialSignIn('Apple');
   }
 
   openSignUp(): void {
@@ -193,66 +178,37 @@ export class SignInPage {
     await alert.present();
   }
 
-  private async socialSignIn<T>(
-    provider: SocialProvider,
-    ask: () => Promise<T>,
-    usable: (answer: T) => boolean,
-    signIn: (answer: T) => Promise<string>,
-  ): Promise<void> {
+  private async socialSignIn(provider: SocialProvider): Promise<void> {
     if (this.busy) {
       return;
     }
     this.busy = true;
     try {
-      let result: string;
-      try {
-        const answer = await ask();
-        if (!usable(answer)) {
+      const outcome = await this.socialAccounts.signIn(provider, () => this.presentPolicyModal());
+      switch (outcome.kind) {
+        case 'home':
+          return;
+        case 'declined':
+          // A failed removal leaves the account and its sign-in: leaving now would strand the user in a signed-in
+          // state.
+          if (outcome.removal === 'failed') {
+            const alert = await this.alerts.create({ header: 'Oh no!', ...REMOVAL_FAILED, buttons: ['OK!'] });
+            await alert.present();
+          }
+          return;
+        case 'no-answer':
           await this.presentErrorModal(`Response from ${provider} failed`);
           return;
-        }
-        result = await signIn(answer);
-      } catch {
-        await this.presentErrorModal(`${provider} sign in failed`);
-        return;
+        case 'device-failed':
+          await this.presentErrorModal(`${provider} sign in failed`);
+          return;
+        case 'refused':
+          await this.presentErrorModal(checkErrorMessage(outcome.code));
+          return;
       }
-      await this.afterSocialSignIn(result);
     } finally {
       this.busy = false;
     }
-  }
-
-  /** "" an existing account, one character a new one (its registration is already on its way), else a failure. */
-  private async afterSocialSignIn(result: string): Promise<void> {
-    if (result === '') {
-      await this.preferences.set('acceptedTerms', 'true');
-      await this.nav.navigateRoot('tabs/explore');
-      return;
-    }
-    if (result.length !== 1) {
-      await this.presentErrorModal(checkErrorMessage(result));
-      return;
-    }
-    if (await this.presentPolicyModal()) {
-      await this.preferences.set('acceptedTerms', 'true');
-      await this.nav.navigateRoot('tabs/explore');
-      return;
-    }
-    try {
-      await this.auth.removeDeclinedAccount();
-    } catch {
-      // The account is still there, and so is its sign-in: leaving now would strand the user in a signed-in state.
-      console.log('Removing the declined account failed');
-      await this.presentRemovalFailure();
-      return;
-    }
-    await this.preferences.set('acceptedTerms', 'false');
-    await this.router.navigateByUrl('/sign-up');
-  }
-
-  private async presentRemovalFailure(): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Oh no!', ...REMOVAL_FAILED, buttons: ['OK!'] });
-    await alert.present();
   }
 
   private showsError(control: AbstractControl): boolean {

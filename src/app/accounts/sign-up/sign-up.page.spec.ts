@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FirebaseError } from 'firebase/app';
+import { User } from 'firebase/auth';
 import { NavController } from '@ionic/angular/standalone';
 import type { Mock } from 'vitest';
 
@@ -17,12 +18,13 @@ import {
   removeOverlays,
   typeInto,
 } from '../../../testing/ionic-screens';
+import { fakeSocialSignIn, fakeUser } from '../../../testing/fake-auth';
 import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';
 import { AuthService } from '../../core/auth.service';
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { PreferencesService } from '../../core/preferences.service';
-import { SocialSignIn } from '../../core/social-sign-in';
+import { SocialSignIn, SocialSignInCancelled, SocialSignInUnavailable } from '../../core/social-sign-in';
 import { BACKEND_SIGNUP_DELAY_MS, PASSWORD_RULES_MESSAGE } from './sign-up.page';
 import { SignUpPageModule } from './sign-up.module';
 import { SignUpPage } from './sign-up.page';
@@ -42,11 +44,12 @@ describe('SignUpPage', () => {
     setUsernameFB: Mock<(username: string) => void>;
     undoSignUp: Mock<(password: string) => Promise<void>>;
     removeDeclinedAccount: Mock<() => Promise<void>>;
+    currentUser: Mock<() => User | null>;
     createFirebaseGoogleUser: Fn;
     createFirebaseFacebookUser: Fn;
     createFirebaseAppleUser: Fn;
   };
-  let social: { google: Fn; facebook: Fn; apple: Fn };
+  let social: ReturnType<typeof fakeSocialSignIn>;
   let preferences: FakePreferences;
   let nav: { navigateRoot: Mock<(url: string) => Promise<boolean>> };
   let router: { navigateByUrl: Mock<(url: string) => Promise<boolean>> };
@@ -60,15 +63,12 @@ describe('SignUpPage', () => {
       setUsernameFB: vi.fn(),
       undoSignUp: vi.fn(async () => undefined),
       removeDeclinedAccount: vi.fn(async () => undefined),
+      currentUser: vi.fn(() => fakeUser()),
       createFirebaseGoogleUser: vi.fn(async () => ''),
       createFirebaseFacebookUser: vi.fn(async () => ''),
       createFirebaseAppleUser: vi.fn(async () => ''),
     };
-    social = {
-      google: vi.fn(async () => ({ authentication: { idToken: 'google-token' } })),
-      facebook: vi.fn(async () => ({ accessToken: { token: 'facebook-token' } })),
-      apple: vi.fn(async () => ({ response: { identityToken: 'apple-token' } })),
-    };
+    social = fakeSocialSignIn();
     preferences = new FakePreferences();
     nav = { navigateRoot: vi.fn(async () => true) };
     router = { navigateByUrl: vi.fn(async () => true) };
@@ -599,13 +599,48 @@ describe('SignUpPage', () => {
       ],
     ])('%s failing: "Sign Up Error" with %s, and no removal', async (provider, _, arrange, message) => {
       arrange();
-      await tap(provider);
+      const screen = await tap(provider);
       expect((await presentedAlert()).message).toBe(message);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The sign-up has ended: whatever would follow the alert has had its chance.
+      await vi.waitFor(() => expect(screen.fixture.componentInstance.busy).toBe(false));
       expect(auth.removeDeclinedAccount).not.toHaveBeenCalled();
       expect(preferences.values.size).toBe(0);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
     });
+
+    it.each<[string, string, () => void]>([
+      ['Google', 'cancelled', () => social.google.mockRejectedValue(new SocialSignInCancelled('Google'))],
+      ['Google', 'without an answer', () => social.google.mockResolvedValue(null)],
+      [
+        'Google',
+        'in a web build, which has no provider sign-in',
+        () => social.google.mockRejectedValue(new SocialSignInUnavailable('Google')),
+      ],
+      [
+        'Google',
+        'refused by Firebase',
+        () => auth.createFirebaseGoogleUser.mockResolvedValue('auth/account-exists-with-different-credential'),
+      ],
+      ['Apple', 'cancelled', () => social.apple.mockRejectedValue(new SocialSignInCancelled('Apple'))],
+      ['Apple', 'refused by Firebase', () => auth.createFirebaseAppleUser.mockResolvedValue('auth/invalid-credential')],
+    ])(
+      '%s %s, with nobody signed in: one alert with the reason, and nothing to remove',
+      async (provider, _, arrange) => {
+        auth.currentUser.mockReturnValue(null);
+        // What the real removal does with nobody signed in: there is no token to sign its request with.
+        auth.removeDeclinedAccount.mockRejectedValue(new Error('Nobody is signed in'));
+        arrange();
+        const screen = await tap(provider);
+
+        expect((await presentedAlert()).header).toBe('Sign Up Error');
+        await vi.waitFor(() => expect(screen.fixture.componentInstance.busy).toBe(false));
+        await screen.settle();
+        expect(alertsOnShow()).toEqual(['Sign Up Error']);
+        expect(auth.removeDeclinedAccount).not.toHaveBeenCalled();
+        expect(preferences.values.size).toBe(0);
+        expect(router.navigateByUrl).not.toHaveBeenCalled();
+      },
+    );
 
     it('the social buttons wait for the answer to the terms: a second tap starts nothing', async () => {
       auth.createFirebaseFacebookUser.mockResolvedValue('N');

@@ -10,10 +10,10 @@ import { AuthService } from '../../core/auth.service';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { backendMessage, failureText } from '../../core/failure-text';
 import { PreferencesService } from '../../core/preferences.service';
-import { appleSignInOptions, SocialSignIn } from '../../core/social-sign-in';
-import { SignUpErrorCode, SignUpErrorDialog } from '../../shared/constants';
+import { DeviceKeys, SignUpErrorCode, SignUpErrorDialog } from '../../shared/constants';
 import { EMAIL_PATTERN, PASSWORD_PATTERN, USERNAME_PATTERN } from '../../shared/input-patterns';
 import { SocialProvider } from '../social-buttons/social-buttons.component';
+import { RemovalOutcome, SocialAccountFlow } from '../social-account';
 import { legalPages, REMOVAL_FAILED, TermsDialog } from '../terms-dialog';
 
 /** The Firebase account is given this long before the back end is asked to register it. */
@@ -82,9 +82,6 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** How a social sign-up went before the terms: its account operation's result text, or the alert to show. */
-type SocialOutcome = { result: string } | { failure: string | undefined };
-
 @Component({
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
@@ -98,7 +95,7 @@ export class SignUpPage {
 
   private readonly auth = inject(AuthService);
   private readonly preferences = inject(PreferencesService);
-  private readonly social = inject(SocialSignIn);
+  private readonly socialAccounts = inject(SocialAccountFlow);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
@@ -180,7 +177,7 @@ export class SignUpPage {
         return;
       }
       if (await this.presentPolicyModal()) {
-        await this.preferences.set('acceptedTerms', 'true');
+        await this.preferences.set(DeviceKeys.acceptedTerms, 'true');
         this.auth.setUsernameFB(account.username);
         await this.nav.navigateRoot('verify-email');
         return;
@@ -204,31 +201,18 @@ export class SignUpPage {
   }
 
   openGoogleSignUp(): Promise<void> {
-    // Any failure here also takes back whatever sign-in happened.
-    return this.socialSignUp(true, async () => {
-      const answer = await this.social.google();
-      return answer ? { result: await this.auth.createFirebaseGoogleUser(answer) } : { failure: undefined };
-    });
+    // A failed Google sign-up also takes back whatever account it signed in.
+    return this.socialSignUp('Google', true);
   }
 
   openFacebookSignUp(): Promise<void> {
     // Through the account operation, as on the sign-in page: a new account passes the terms and is registered with
     // the back end like any other social account.
-    return this.socialSignUp(false, async () => {
-      const answer = await this.social.facebook(['email']);
-      return answer?.accessToken?.token
-        ? { result: await this.auth.createFirebaseFacebookUser(answer) }
-        : { failure: undefined };
-    });
+    return this.socialSignUp('Facebook', false);
   }
 
   openAppleSignUp(): Promise<void> {
-    return this.socialSignUp(false, async () => {
-      const answer = await this.social.apple(appleSignInOptions(this.environment.appleClientId));
-      return answer?.response?.identityToken
-        ? { result: await this.auth.createFirebaseAppleUser(answer) }
-        : { failure: undefined };
-    });
+    return this.socialSignUp('Apple', false);
   }
 
   openSignIn(): void {
@@ -287,30 +271,27 @@ export class SignUpPage {
     }
   }
 
-  private async socialSignUp(removeOnFailure: boolean, signIn: () => Promise<SocialOutcome>): Promise<void> {
+  private async socialSignUp(provider: SocialProvider, removeOnFailure: boolean): Promise<void> {
     if (this.busy) {
       return;
     }
     this.busy = true;
     try {
-      let outcome: SocialOutcome;
-      try {
-        outcome = await signIn();
-      } catch (error: unknown) {
-        outcome = { failure: failureText(error) };
+      const outcome = await this.socialAccounts.signIn(provider, () => this.presentPolicyModal());
+      switch (outcome.kind) {
+        case 'home':
+          return;
+        case 'declined':
+          await this.sayIfRemovalFailed(outcome.removal);
+          return;
+        case 'no-answer':
+          await this.errorHandlingSignUpFB();
+          break;
+        case 'device-failed':
+        case 'refused':
+          await this.errorHandlingSignUpFB(outcome.code);
+          break;
       }
-      if ('result' in outcome && outcome.result === '') {
-        // Stored as on the sign-in page, so that the next start does not send the user back to sign-in.
-        await this.preferences.set('acceptedTerms', 'true');
-        await this.nav.navigateRoot('tabs/explore');
-        return;
-      }
-      if ('result' in outcome && outcome.result.length === 1) {
-        await this.newSocialAccount();
-        return;
-      }
-      // A longer result text is the Firebase error code the account operation turned the refusal into.
-      await this.errorHandlingSignUpFB('result' in outcome ? outcome.result : outcome.failure);
       if (removeOnFailure) {
         await this.removeAndStay();
       }
@@ -319,29 +300,17 @@ export class SignUpPage {
     }
   }
 
-  /** A new social account, whose registration with the back end is already on its way. */
-  private async newSocialAccount(): Promise<void> {
-    if (await this.presentPolicyModal()) {
-      await this.preferences.set('acceptedTerms', 'true');
-      await this.nav.navigateRoot('tabs/explore');
-      return;
-    }
-    await this.removeAndStay();
-  }
-
   /** Removes the account that was just made and keeps the user on this screen, the form as it was. */
   private async removeAndStay(): Promise<void> {
-    try {
-      await this.auth.removeDeclinedAccount();
-    } catch {
+    await this.sayIfRemovalFailed(await this.socialAccounts.removeDeclinedAccount());
+  }
+
+  private async sayIfRemovalFailed(removal: RemovalOutcome): Promise<void> {
+    if (removal === 'failed') {
       // Still signed in with the refused account: say so, and stay with the form as it was.
-      console.log('Removing the account failed');
       const { subHeader, message } = REMOVAL_FAILED;
       await this.presentErrorModal(SignUpErrorDialog.HEADER, subHeader, message, SignUpErrorDialog.BUTTON);
-      return;
     }
-    await this.preferences.set('acceptedTerms', 'false');
-    await this.router.navigateByUrl('/sign-up');
   }
 
   private showsError(control: AbstractControl): boolean {

@@ -100,10 +100,12 @@ describe('ActivityPage', () => {
   let hub: string[];
   let order: string[];
   let routeId: string;
+  let librarySize: number;
 
   beforeEach(() => {
     order = [];
     routeId = '101';
+    librarySize = 0;
     activities = {
       getActivity: vi.fn(async () => of(detail('New'))),
       getFriendsStatus: vi.fn(async () => of({ inProgress: [], completed: [] })),
@@ -145,7 +147,10 @@ describe('ActivityPage', () => {
         { provide: VideoCapture, useValue: { captureVideo: vi.fn(async () => []), pickVideo: vi.fn() } },
         { provide: CameraService, useValue: {} },
         { provide: DeviceInfo, useValue: { getPlatform: () => Promise.resolve(device) } },
-        { provide: WEB_FETCH, useValue: { fetch: () => Promise.reject(new Error('no fetch')), FormData } },
+        {
+          provide: WEB_FETCH,
+          useValue: { fetch: async () => ({ blob: async () => ({ size: librarySize }) }), FormData },
+        },
         { provide: AnalyticsService, useValue: { logActivity: vi.fn(), logActivityFinish: vi.fn() } },
       ],
     });
@@ -280,10 +285,15 @@ describe('ActivityPage', () => {
     expect(buttonLabel()).toBe('JOIN CHALLENGE!');
   });
 
-  it('"In progress" opens the proof sheet with its six entries', async () => {
+  it('"In progress" opens the proof sheet with its six entries, once for a double tap', async () => {
     activities.getActivity.mockResolvedValue(of(detail('In progress')));
     const fixture = await render();
-    await fixture.componentInstance.updateStatusActivity();
+    const create = vi.spyOn(sheets, 'create');
+    await Promise.all([
+      fixture.componentInstance.updateStatusActivity(),
+      fixture.componentInstance.updateStatusActivity(),
+    ]);
+    expect(create).toHaveBeenCalledTimes(1);
     expect(sheets.options?.header).toBe('Activity Completed!');
     expect(sheets.options?.buttons.map((button) => button.text)).toEqual([
       'Take photo',
@@ -369,6 +379,27 @@ describe('ActivityPage', () => {
       ['galleryImageType', 'jpeg'],
     ]);
     expect(navigate).toHaveBeenCalledWith(['/tabs/explore/picture-editor', 101]);
+  });
+
+  it.each([
+    [25 * 1048576, true],
+    [25 * 1048576 + 1, false],
+  ])('a library photo of %i bytes goes to the editor: %s', async (size, accepted) => {
+    activities.getActivity.mockResolvedValue(of(detail('In progress')));
+    librarySize = size;
+    const fixture = await render();
+    TestBed.inject(CameraService).getPhotoFromGalleryUri = () =>
+      Promise.resolve({ webPath: 'blob:library-photo', format: 'jpeg', saved: false });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    await fixture.componentInstance.newPostFromGallery();
+    if (accepted) {
+      expect(navigate).toHaveBeenCalledWith(['/tabs/explore/picture-editor', 101]);
+      expect(preferences.values.get('galleryImage')).toBe('blob:library-photo');
+    } else {
+      expect(alerts.rows()).toEqual([['File size is too large', undefined, 'Please select a smaller file', ['OK']]]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(preferences.values.size).toBe(0);
+    }
   });
 
   describe('compressVideo', () => {

@@ -22,15 +22,7 @@ import { integerId } from '../../core/path-segment';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { ExploreManager } from '../../home/explore-manager.service';
-import {
-  CAPTURED_VIDEO_KEY,
-  GALLERY_IMAGE_KEY,
-  GALLERY_IMAGE_TYPE_KEY,
-  PERMISSION_MODAL_VIEWED_KEY,
-  USER_STATUS_COMPLETED,
-  USER_STATUS_IN_PROGRESS,
-  USER_STATUS_NEW,
-} from '../../shared/constants';
+import { DeviceKeys, USER_STATUS_COMPLETED, USER_STATUS_IN_PROGRESS, USER_STATUS_NEW } from '../../shared/constants';
 import { PhotoService } from '../../social/photo.service';
 import { ActivityCompletion, ActivityDetail, FriendsActivityStatus, isActivityCompletion } from '../activity.models';
 import { ActivityService } from '../activity.service';
@@ -141,7 +133,7 @@ export class ActivityPage implements OnInit {
       if (value === this.events.UPDATE_ACTIVITY) setTimeout(() => void this.getActivityPageData(), HUB_RELOAD_MS);
     });
     this.starFlag.isStarOpen$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((open) => (this.isStarOpen = open));
-    void this.preferences.get(PERMISSION_MODAL_VIEWED_KEY).then(
+    void this.preferences.get(DeviceKeys.isPermissionModalViewed).then(
       (value) => (this.isPermissionModal = value),
       () => undefined,
     );
@@ -269,7 +261,13 @@ export class ActivityPage implements OnInit {
       this.events.updateAdventurePage(this.events.UPDATE_ADVENTURE_PAGE);
       this.refillExplore();
       this.events.updateActivityOverviewPage(this.events.UPDATE_ACTIVITY_OVERVIEW);
-      await this.presentActionSheet();
+      // A second tap while the sheet comes up would put a second sheet over it.
+      this.busy = true;
+      try {
+        await this.presentActionSheet();
+      } finally {
+        this.busy = false;
+      }
       void this.getActivityPageData();
     }
   }
@@ -438,15 +436,15 @@ export class ActivityPage implements OnInit {
 
   // Each proof entry removes the other kind's key first: the upload page sends a video whenever one is stored.
   private async storePhoto(photo: Photo): Promise<void> {
-    await this.preferences.remove(CAPTURED_VIDEO_KEY);
-    await this.preferences.set(GALLERY_IMAGE_KEY, photo.webPath ?? photo.path ?? '');
-    await this.preferences.set(GALLERY_IMAGE_TYPE_KEY, photo.format);
+    await this.preferences.remove(DeviceKeys.capturedVideo);
+    await this.preferences.set(DeviceKeys.galleryImage, photo.webPath ?? photo.path ?? '');
+    await this.preferences.set(DeviceKeys.galleryImageType, photo.format);
   }
 
   private async storeVideo(path: string): Promise<void> {
-    await this.preferences.remove(GALLERY_IMAGE_KEY);
-    await this.preferences.remove(GALLERY_IMAGE_TYPE_KEY);
-    await this.preferences.set(CAPTURED_VIDEO_KEY, path);
+    await this.preferences.remove(DeviceKeys.galleryImage);
+    await this.preferences.remove(DeviceKeys.galleryImageType);
+    await this.preferences.set(DeviceKeys.capturedVideo, path);
   }
 
   private async androidNotice(): Promise<void> {
@@ -460,7 +458,7 @@ export class ActivityPage implements OnInit {
   async presentPermissionModal(): Promise<void> {
     const modal = await this.modals.create({ component: PermissionModalComponent, cssClass: 'myPermissionModal' });
     await modal.present();
-    await this.preferences.set(PERMISSION_MODAL_VIEWED_KEY, 'true');
+    await this.preferences.set(DeviceKeys.isPermissionModalViewed, 'true');
     await modal.onDidDismiss();
   }
 

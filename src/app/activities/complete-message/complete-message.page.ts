@@ -98,7 +98,8 @@ export class CompleteMessagePage implements OnInit {
     if (this.closing) return;
     this.closing = true;
     this.events.updateProfilePage(this.events.UPDATE_PROFILE);
-    await this.modals.dismiss();
+    // Reached by its route there is no modal to close; the way on is the same.
+    await this.modals.dismiss().catch(() => false);
     const { finishedAdventure, adventureId } = this.response.status;
     if (finishedAdventure === 1) {
       void this.presentBannerUnlockModal();

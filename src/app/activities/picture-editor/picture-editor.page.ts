@@ -4,7 +4,7 @@ import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 
 import { PreferencesService } from '../../core/preferences.service';
-import { GALLERY_IMAGE_KEY } from '../../shared/constants';
+import { DeviceKeys } from '../../shared/constants';
 import { EditorResult } from './image-editor/image-editor.component';
 
 /** The web view's own constructors, kept by the start-up script before any plugin could replace them. */
@@ -76,7 +76,7 @@ export class PictureEditorPage implements OnInit, OnDestroy {
   async handleEditorProcess(result: EditorResult): Promise<void> {
     if (this.id === null) return;
     const address = URL.createObjectURL(result.dest);
-    await this.preferences.set(GALLERY_IMAGE_KEY, address);
+    await this.preferences.set(DeviceKeys.galleryImage, address);
     await this.router.navigate(['/tabs/explore/picture-upload', this.id]);
   }
 
@@ -88,7 +88,7 @@ export class PictureEditorPage implements OnInit, OnDestroy {
     const flag = query.get('is_mc');
     this.is_mc = flag === 'true';
     if (!this.is_mc) {
-      this.imageSrc = (await this.preferences.get(GALLERY_IMAGE_KEY)) || null;
+      this.imageSrc = (await this.preferences.get(DeviceKeys.galleryImage)) || null;
       return;
     }
     const image = query.get('mc-image') ?? '';

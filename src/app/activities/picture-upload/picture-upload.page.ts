@@ -17,7 +17,7 @@ import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { LocationChoice } from '../../shared/location-sheet/location-sheet.component';
-import { CAPTURED_VIDEO_KEY, GALLERY_IMAGE_KEY } from '../../shared/constants';
+import { DeviceKeys } from '../../shared/constants';
 import {
   GUIDELINES_SENTENCE,
   INAPPROPRIATE_MESSAGE,
@@ -152,8 +152,8 @@ export class PictureUploadPage implements OnInit {
 
   async fillPictureUpload(): Promise<void> {
     const [image, video] = await Promise.all([
-      this.preferences.get(GALLERY_IMAGE_KEY),
-      this.preferences.get(CAPTURED_VIDEO_KEY),
+      this.preferences.get(DeviceKeys.galleryImage),
+      this.preferences.get(DeviceKeys.capturedVideo),
     ]);
     this.imageSrc = image || null;
     this.captureVideo = video || null;
@@ -403,7 +403,7 @@ export class PictureUploadPage implements OnInit {
   }
 
   private async removeKeys(): Promise<void> {
-    await this.preferences.remove(CAPTURED_VIDEO_KEY);
-    await this.preferences.remove(GALLERY_IMAGE_KEY);
+    await this.preferences.remove(DeviceKeys.capturedVideo);
+    await this.preferences.remove(DeviceKeys.galleryImage);
   }
 }

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { PreferencesService } from '../../core/preferences.service';
-import { CAPTURED_VIDEO_KEY } from '../../shared/constants';
+import { DeviceKeys } from '../../shared/constants';
 import { generateRandomString } from '../video/video-compression';
 import { playableVideoAddress } from '../video/video-address';
 import { VideoTranscoder } from '../video/video-transcoder';
@@ -49,7 +49,7 @@ export class VideoEditorPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const raw = this.route.snapshot.paramMap.get('id') ?? '';
     this.id = /^\d+$/.test(raw) ? Number(raw) : null;
-    this.captureVideo = (await this.preferences.get(CAPTURED_VIDEO_KEY)) || null;
+    this.captureVideo = (await this.preferences.get(DeviceKeys.capturedVideo)) || null;
     this.displayVideo = playableVideoAddress(this.captureVideo);
     this.cdr.markForCheck();
   }
@@ -81,7 +81,7 @@ export class VideoEditorPage implements OnInit {
         end: this.trim.upper,
         width: EDITED_WIDTH,
       });
-      await this.preferences.set(CAPTURED_VIDEO_KEY, edited.path);
+      await this.preferences.set(DeviceKeys.capturedVideo, edited.path);
       await loading.dismiss().catch(() => undefined);
       await this.router.navigate(['/tabs/explore/picture-upload', this.id]);
     } catch (error: unknown) {

@@ -14,7 +14,7 @@ import { WEB_FETCH } from '../../core/file-transfer';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { LocationChoice } from '../../shared/location-sheet/location-sheet.component';
-import { GALLERY_IMAGE_KEY, GALLERY_IMAGE_TYPE_KEY, SELECTED_CHALLENGE_KEY } from '../../shared/constants';
+import { DeviceKeys } from '../../shared/constants';
 import { ChallengePostResult } from '../challenge.models';
 import { ChallengeService } from '../challenge.service';
 import { CongratulationStreakPage } from '../congratulation-streak/congratulation-streak.page';
@@ -107,8 +107,8 @@ export class ChallengeUploadPicturePage implements OnInit {
     this.events.updateChallengesPage(this.events.UPDATE_CHALLENGES);
     void this.getCurrentPosition();
     const [picture, challenge] = await Promise.all([
-      this.preferences.get(GALLERY_IMAGE_KEY),
-      this.preferences.get(SELECTED_CHALLENGE_KEY),
+      this.preferences.get(DeviceKeys.galleryImage),
+      this.preferences.get(DeviceKeys.selectedChallenge),
     ]);
     this.picture = picture || null;
     this.title = challengeTitle(challenge);
@@ -254,8 +254,8 @@ export class ChallengeUploadPicturePage implements OnInit {
   /** Back: the hand-over photo goes with the screen; the chosen challenge stays for the tab. */
   async goBack(): Promise<void> {
     this.nav.back();
-    await this.preferences.remove(GALLERY_IMAGE_KEY);
-    await this.preferences.remove(GALLERY_IMAGE_TYPE_KEY);
+    await this.preferences.remove(DeviceKeys.galleryImage);
+    await this.preferences.remove(DeviceKeys.galleryImageType);
   }
 
   private afterHandOver(): void {

@@ -13,10 +13,12 @@ import {
   IonSearchbar,
   IonSegment,
   IonSegmentButton,
+  IonSkeletonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { SharedUiModule } from '../../shared/shared-ui.module';
 import { LazyLoadBackgroundDirective } from '../lazy-load-background/lazy-load-background.directive';
 import { ChallengesPageRoutingModule } from './challenges-routing.module';
@@ -37,9 +39,11 @@ import { ChallengesPage } from './challenges.page';
     IonSearchbar,
     IonSegment,
     IonSegmentButton,
+    IonSkeletonText,
     IonTitle,
     IonToolbar,
     SharedUiModule,
+    LoadFailureModule,
     ChallengesPageRoutingModule,
   ],
   declarations: [ChallengesPage, LazyLoadBackgroundDirective],

@@ -5,8 +5,8 @@ import { provideRouter, Router } from '@angular/router';
 import { Photo } from '@capacitor/camera';
 import { ActionSheetController, ActionSheetOptions } from '@ionic/angular/standalone';
 
-import { IonicTestingModule, textOf } from '../../../testing/ionic-testing';
-import { nextRequest, provideRestTesting } from '../../../testing/rest-testing';
+import { buttonNamed, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
+import { nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest-testing';
 import { CameraDevice } from '../../core/camera.service';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import {
@@ -145,6 +145,7 @@ describe('ChallengesPage', () => {
       vi.runOnlyPendingTimers();
     }
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   interface Answers {
@@ -291,15 +292,16 @@ describe('ChallengesPage', () => {
       },
     );
 
-    it('shows neither line nor cards before the first answer, and nothing after an answer without content', async () => {
+    it('shows its skeleton, not the block, before the first answer, and nothing after an answer without content', async () => {
       const fixture = TestBed.createComponent(ChallengesPage);
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
-      expect(el.querySelector('.daily')).not.toBeNull();
-      expect(el.querySelector('.daily-state')).toBeNull();
+      expect(el.querySelector('.daily')).toBeNull();
+      expect(el.querySelectorAll('.daily-skeleton .skeleton-card')).toHaveLength(3);
       flush(await nextRequest('challenge'), null);
       fixture.detectChanges();
       expect(el.querySelector('.daily')).toBeNull();
+      expect(el.querySelector('.daily-skeleton')).toBeNull();
     });
 
     it('shows the countdown in the block', async () => {
@@ -432,24 +434,40 @@ describe('ChallengesPage', () => {
   });
 
   describe('reloads', () => {
+    /** From now on the clock only moves when the test moves it. */
+    function stopTheClock(): number {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      return Date.now();
+    }
+
+    /** Moves the clock on a millisecond at a time until a request to `path` has left, and answers it with the time. */
+    async function requestOnTheClock(path: string): Promise<TestRequest> {
+      for (let ms = 0; ms < 1000; ms++) {
+        const [sent] = backend.match((request) => request.url === TEST_API + path);
+        if (sent) return sent;
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      throw new Error(`No request to ${path} within a second`);
+    }
+
     it.each([
       ['friendsPosts', 'challenge/friends'],
       ['myPosts', 'challenge/post'],
       ['discover', 'challenge/public'],
     ] as const)(
-      'on UPDATE_CHALLENGES, in %s, reads the daily challenge with refresh=True, then %s',
+      'on UPDATE_CHALLENGES, in %s, reads the daily challenge with refresh=True 100 ms later, then %s',
       async (tab, feedPath) => {
         const { fixture } = await start();
         await answerLikeLists({ 11: 3, 21: 5 });
         await select(fixture, tab);
-        const at = Date.now();
+        const at = stopTheClock();
 
         hub.updateChallengesPage(hub.UPDATE_CHALLENGES);
 
-        const daily = await nextRequest('challenge');
-        expect(Date.now() - at).toBeGreaterThanOrEqual(90);
+        const daily = await requestOnTheClock('challenge');
+        expect(Date.now() - at).toBe(100);
         expect(daily.request.params.get('refresh')).toBe('True');
-        const feed = await nextRequest(feedPath);
+        const feed = await requestOnTheClock(feedPath);
         expect(feed.request.params.has('refresh')).toBe(false);
         flush(daily, DONE);
         fixture.detectChanges();
@@ -462,35 +480,32 @@ describe('ChallengesPage', () => {
     it('ignores other hub values', async () => {
       await start();
       await answerLikeLists({ 11: 3, 21: 5 });
+      stopTheClock();
       hub.updateChallengesPage(hub.UPDATE_PROFILE);
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await vi.advanceTimersByTimeAsync(1000);
       backend.expectNone(() => true);
     });
 
     it('pull-to-refresh reloads at 100 ms and again at 200 ms, and closes the refresher at 100 ms', async () => {
       const { fixture } = await start();
       await answerLikeLists({ 11: 3, 21: 5 });
-      const complete = vi.fn(() => Promise.resolve());
-      const at = Date.now();
+      const at = stopTheClock();
       let closedAfter = -1;
-      complete.mockImplementation(() => {
+      const complete = vi.fn(() => {
         closedAfter = Date.now() - at;
         return Promise.resolve();
       });
 
       fixture.componentInstance.handleRefresh({ target: { complete } } as never);
 
-      const first = await nextRequest('challenge');
-      const firstAfter = Date.now() - at;
+      const first = await requestOnTheClock('challenge');
+      expect([Date.now() - at, closedAfter]).toEqual([100, 100]);
       first.flush(DAILY);
-      (await nextRequest('challenge/friends')).flush(FRIENDS);
-      await answerLikeLists({ 11: 3 });
-      const second = await nextRequest('challenge');
-      const secondAfter = Date.now() - at;
-      expect(firstAfter).toBeGreaterThanOrEqual(90);
-      expect(secondAfter).toBeGreaterThanOrEqual(190);
-      expect(closedAfter).toBeGreaterThanOrEqual(90);
-      expect(closedAfter).toBeLessThan(190);
+      (await requestOnTheClock('challenge/friends')).flush(FRIENDS);
+      (await requestOnTheClock('challenge/11/challenge-like-list')).flush(reactions('fan0'));
+      const second = await requestOnTheClock('challenge');
+      expect(Date.now() - at).toBe(200);
+      expect(complete).toHaveBeenCalledOnce();
       second.flush(DAILY);
       backend.match(() => true);
     });
@@ -506,6 +521,141 @@ describe('ChallengesPage', () => {
       expect(cards(el)).toHaveLength(3);
       expect(posts(el)).toHaveLength(2);
       expect(error).toHaveBeenCalledTimes(2);
+      expect(el.querySelector('app-load-failure')).toBeNull();
+    });
+  });
+
+  describe('while the first loads are out', () => {
+    it('shows skeletons for the daily block and the feed cards, each until its own answer arrives', async () => {
+      const fixture = TestBed.createComponent(ChallengesPage);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const skeletons = () => ({
+        daily: el.querySelectorAll('.daily-skeleton .skeleton-card').length,
+        feed: el.querySelectorAll('.feed-skeleton .skeleton-post').length,
+      });
+      expect(skeletons()).toEqual({ daily: 3, feed: 2 });
+      expect([...el.querySelectorAll('.skeleton')].map((s) => s.getAttribute('role'))).toEqual(['status', 'status']);
+
+      flush(await nextRequest('challenge'), DAILY);
+      fixture.detectChanges();
+      expect(skeletons()).toEqual({ daily: 0, feed: 2 });
+      expect(cards(el)).toHaveLength(3);
+
+      flush(await nextRequest('challenge/friends'), FRIENDS);
+      fixture.detectChanges();
+      expect(skeletons()).toEqual({ daily: 0, feed: 0 });
+      expect(posts(el)).toHaveLength(2);
+
+      // My Posts is still loading: its skeleton, not the notice of an empty feed.
+      await select(fixture, 'myPosts');
+      expect(skeletons()).toEqual({ daily: 0, feed: 2 });
+      expect(el.querySelector('.notice')).toBeNull();
+      flush(await nextRequest('challenge/post'), OWN);
+      fixture.detectChanges();
+      expect([skeletons().feed, posts(el).length]).toEqual([0, 2]);
+      backend.match(() => true);
+    });
+
+    it('a reload keeps the last data on show instead of the skeletons', async () => {
+      const { fixture, el } = await start();
+      await answerLikeLists({ 11: 3, 21: 5 });
+      fixture.componentInstance.reload();
+      await nextRequest('challenge');
+      fixture.detectChanges();
+      expect(el.querySelector('.skeleton')).toBeNull();
+      expect([cards(el).length, posts(el).length]).toEqual([3, 2]);
+      backend.match(() => true);
+    });
+  });
+
+  describe('a first load that fails', () => {
+    const FAILURES: [string, (request: TestRequest) => void][] = [
+      ['an error status', (request) => request.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' })],
+      ['a dropped connection', (request) => request.error(new ProgressEvent('error'))],
+    ];
+    const LOADS = ['challenge', 'challenge/friends', 'challenge/post', 'challenge/public'];
+
+    it.each(FAILURES)(
+      'on all four with %s: a notice with a retry instead of a blank tab, and the retry loads the tab',
+      async (_, fail) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const fixture = TestBed.createComponent(ChallengesPage);
+        fixture.detectChanges();
+        const el = fixture.nativeElement as HTMLElement;
+        for (const path of LOADS) fail(await nextRequest(path));
+        fixture.detectChanges();
+
+        const notice = el.querySelector('app-load-failure [role="alert"]');
+        expect(textOf(notice?.querySelector('.what'))).toBe('We could not load your quests.');
+        expect(el.querySelector('.skeleton')).toBeNull();
+        expect([cards(el).length, posts(el).length]).toEqual([0, 0]);
+        await select(fixture, 'myPosts');
+        expect(el.querySelector('.notice')).toBeNull();
+        expect(error.mock.calls.map(([message]) => message)).toEqual([
+          'Loading the daily challenge failed',
+          "Loading the friends' challenge posts failed",
+          'Loading the own challenge posts failed',
+          'Loading the public challenge posts failed',
+        ]);
+
+        buttonNamed(el, 'Try again').click();
+        fixture.detectChanges();
+        expect(el.querySelector('app-load-failure')).toBeNull();
+        expect(el.querySelectorAll('.skeleton')).toHaveLength(2);
+        flush(await nextRequest('challenge'), DAILY);
+        flush(await nextRequest('challenge/post'), OWN);
+        flush(await nextRequest('challenge/friends'), FRIENDS);
+        flush(await nextRequest('challenge/public'), PUBLIC);
+        fixture.detectChanges();
+        expect([cards(el).length, posts(el).length]).toEqual([3, 2]);
+        expect(el.querySelector('app-load-failure')).toBeNull();
+        backend.match(() => true);
+      },
+    );
+
+    it('loads again only what failed, and shows what did load meanwhile', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(ChallengesPage);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      FAILURES[0]![1](await nextRequest('challenge'));
+      flush(await nextRequest('challenge/friends'), FRIENDS);
+      flush(await nextRequest('challenge/post'), OWN);
+      flush(await nextRequest('challenge/public'), PUBLIC);
+      await answerLikeLists({ 11: 3, 21: 5 });
+      fixture.detectChanges();
+      expect(el.querySelector('app-load-failure')).not.toBeNull();
+      expect(posts(el)).toHaveLength(2);
+
+      buttonNamed(el, 'Try again').click();
+      flush(await nextRequest('challenge'), DAILY);
+      backend.verify();
+      fixture.detectChanges();
+      expect(cards(el)).toHaveLength(3);
+      expect(el.querySelector('app-load-failure')).toBeNull();
+    });
+
+    it('a reload that brings an answer ends that part’s failure; the notice stays for the others', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(ChallengesPage);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      for (const path of LOADS) FAILURES[0]![1](await nextRequest(path));
+
+      fixture.componentInstance.reload();
+      flush(await nextRequest('challenge'), DAILY);
+      flush(await nextRequest('challenge/friends'), FRIENDS);
+      fixture.detectChanges();
+      expect(cards(el)).toHaveLength(3);
+      expect(el.querySelector('app-load-failure')).not.toBeNull();
+
+      buttonNamed(el, 'Try again').click();
+      flush(await nextRequest('challenge/post'), OWN);
+      flush(await nextRequest('challenge/public'), PUBLIC);
+      fixture.detectChanges();
+      expect(el.querySelector('app-load-failure')).toBeNull();
+      backend.match(() => true);
     });
   });
 

@@ -16,7 +16,8 @@ import { CameraService } from '../../core/camera.service';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
-import { GALLERY_IMAGE_KEY, GALLERY_IMAGE_TYPE_KEY, SELECTED_CHALLENGE_KEY } from '../../shared/constants';
+import { DeviceKeys } from '../../shared/constants';
+import { FirstLoads } from '../../shared/load-failure/first-loads';
 import {
   ChallengeEntry,
   ChallengeReaction,
@@ -32,6 +33,8 @@ import { DEFAULT_PLACEHOLDER } from '../lazy-load-background/lazy-load-backgroun
 
 export type ChallengesTab = 'myPosts' | 'friendsPosts' | 'discover';
 type FeedTab = Exclude<ChallengesTab, 'myPosts'>;
+/** The tab's four loads: the daily challenge and each segment's feed. */
+export type ChallengesLoad = 'daily' | ChallengesTab;
 
 export const UPLOAD_PICTURE_ROUTE = 'tabs/challenges/challenge-upload-picture';
 export const OWN_PROFILE_ROUTE = '/tabs/profile';
@@ -112,6 +115,8 @@ export class ChallengesPage implements OnDestroy {
   isModalOpen = false;
   selectedChallenge: ChallengeEntry | null = null;
   readonly bodyHasDarkClass: boolean;
+  /** Which of the four loads still show their skeleton, and which failed before their first answer. */
+  readonly loads = new FirstLoads<ChallengesLoad>();
 
   reactions: ChallengeReaction[] = [];
   filteredSuggestedData: ChallengeReaction[] = [];
@@ -194,17 +199,19 @@ export class ChallengesPage implements OnDestroy {
   // Loads
 
   fillDailyChallenges(): void {
-    this.read(this.challengeService.getDailyChallenge(), 'daily challenge', (answer) => (this.challenge = answer));
+    this.read('daily', this.challengeService.getDailyChallenge(), 'daily challenge', (answer) => {
+      this.challenge = answer;
+    });
   }
 
   fillChallangesPage(): void {
-    this.read(this.challengeService.getAllChallenges(), 'own challenge posts', (answer) => {
+    this.read('myPosts', this.challengeService.getAllChallenges(), 'own challenge posts', (answer) => {
       this.allChallenges = answer;
     });
   }
 
   fillFriends(): void {
-    this.read(this.challengeService.getFriendsChallenges(), "friends' challenge posts", (answer) => {
+    this.read('friendsPosts', this.challengeService.getFriendsChallenges(), "friends' challenge posts", (answer) => {
       if (answer === null && this.publicChallenges !== null) {
         this.activeTab = 'discover';
       }
@@ -214,7 +221,7 @@ export class ChallengesPage implements OnDestroy {
   }
 
   fillPublic(): void {
-    this.read(this.challengeService.getPublicChallenges(), 'public challenge posts', (answer) => {
+    this.read('discover', this.challengeService.getPublicChallenges(), 'public challenge posts', (answer) => {
       if (answer === null) {
         this.activeTab = 'myPosts';
         this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
@@ -234,16 +241,46 @@ export class ChallengesPage implements OnDestroy {
     }
   }
 
-  /** Subscribes to a deferred read for the screen's life; a failure is only logged and the last data stay. */
-  private read<T>(request: Promise<Observable<T>>, what: string, next: (answer: T) => void): void {
+  /** The notice's button: loads again whatever failed before its first answer. */
+  retryLoads(): void {
+    const fill: Record<ChallengesLoad, () => void> = {
+      daily: () => this.fillDailyChallenges(),
+      myPosts: () => this.fillChallangesPage(),
+      friendsPosts: () => this.fillFriends(),
+      discover: () => this.fillPublic(),
+    };
+    for (const load of this.loads.takeFailed()) {
+      fill[load]();
+    }
+  }
+
+  /**
+   * Subscribes to a deferred read for the screen's life. A failure is logged; a part that has loaded before keeps its
+   * last data, one that never has shows the failure notice.
+   */
+  private read<T>(
+    load: ChallengesLoad,
+    request: Promise<Observable<T>>,
+    what: string,
+    next: (answer: T) => void,
+  ): void {
+    const failed = (error: unknown) => {
+      console.error(`Loading the ${what} failed`, error);
+      this.loads.failed(load);
+    };
+    this.loads.started(load);
     request
       .then((read$) =>
         read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next,
-          error: (error: unknown) => console.error(`Loading the ${what} failed`, error),
+          next: (answer) => {
+            this.loads.succeeded(load);
+            next(answer);
+          },
+          error: failed,
+          complete: () => this.loads.ended(load),
         }),
       )
-      .catch((error: unknown) => console.error(`Loading the ${what} failed`, error));
+      .catch(failed);
   }
 
   // Reloads
@@ -281,7 +318,7 @@ export class ChallengesPage implements OnDestroy {
   setOpen(type: ChallengeEntry['type']): void {
     this.isModalOpen = true;
     this.selectedChallenge = this.challenge?.challenges?.find((entry) => entry.type === type) ?? null;
-    void this.preferences.set(SELECTED_CHALLENGE_KEY, JSON.stringify(this.selectedChallenge));
+    void this.preferences.set(DeviceKeys.selectedChallenge, JSON.stringify(this.selectedChallenge));
   }
 
   closeModal(): void {
@@ -297,8 +334,8 @@ export class ChallengesPage implements OnDestroy {
       console.log('No photo taken', error);
       return;
     }
-    await this.preferences.set(GALLERY_IMAGE_KEY, photo.webPath ?? photo.path ?? '');
-    await this.preferences.set(GALLERY_IMAGE_TYPE_KEY, photo.format);
+    await this.preferences.set(DeviceKeys.galleryImage, photo.webPath ?? photo.path ?? '');
+    await this.preferences.set(DeviceKeys.galleryImageType, photo.format);
     this.challengeService.setType(type);
     await this.router.navigateByUrl(UPLOAD_PICTURE_ROUTE);
     this.hub.updateChallengeUploadPicturePage(this.hub.UPDATE_CHALLENGE_UPLOAD_PICTURE);

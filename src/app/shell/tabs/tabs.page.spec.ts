@@ -1,13 +1,20 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { IonTabs, MenuController, ModalController } from '@ionic/angular/standalone';
+import {
+  IonIcon,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  MenuController,
+  ModalController,
+} from '@ionic/angular/standalone';
 
 import { HapticsService, ImpactStrength } from '../../core/haptics.service';
 import { SoundService } from '../../core/sound.service';
 import { LottieAnimationComponent, SPLASH_SOUND } from './lottie-animation/lottie-animation.component';
 import { TabsPage } from './tabs.page';
-import { TabsPageModule } from './tabs.module';
 import { IonicTestingModule } from '../../../testing/ionic-testing';
 
 class FakeHaptics implements HapticsService {
@@ -69,7 +76,8 @@ describe('TabsPage', () => {
     modals = new FakeModals();
     menu = { close: vi.fn(() => Promise.resolve(false)) };
     TestBed.configureTestingModule({
-      imports: [IonicTestingModule, TabsPageModule],
+      declarations: [TabsPage, LottieAnimationComponent],
+      imports: [IonicTestingModule, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs],
       providers: [
         provideRouter([]),
         { provide: HapticsService, useValue: haptics },
