@@ -9,6 +9,7 @@ import {
   befriend,
   openQuests,
   planFailure,
+  playerWithAnsweringFriend,
   pullToRefresh,
   questsTab,
   takePhoto,
@@ -219,11 +220,7 @@ test('a player’s own avatar opens their profile; a friend’s opens the friend
   emulator,
   sandbox,
 }) => {
-  const player = await emulator.newUser({ label: 'lou' });
-  const friend = await emulator.newUser({ label: 'kim' });
-  await befriend(request, sandbox, player, friend);
-  await answerTodaysChallenge(request, sandbox, friend);
-  await answerTodaysChallenge(request, sandbox, player);
+  const { player, friend } = await playerWithAnsweringFriend(request, sandbox, emulator);
 
   await openQuests(page, player);
   const tab = questsTab(page);

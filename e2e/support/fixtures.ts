@@ -13,6 +13,9 @@
  *     An entry is { seq, method, path, query, headers, body, parts, status, user }, with the authorization header
  *     shown as "Bearer <redacted>" or "<missing>" (see sandbox/src/journal.ts).
  *
+ * Every page also runs axe-core's WCAG 2 A/AA rules on each screen it shows and fails the test on a violation
+ * (support/accessibility.ts); `accessibilityChecked(page)` waits for the screen on show to be checked.
+ *
  * A browser test signs in through the app, then reads what the app sent:
  *   const user = await emulator.newUser();
  *   ... sign in on the page with user.email / user.password ...
@@ -21,6 +24,7 @@
  */
 import { test as base } from '@playwright/test';
 
+import { checkBeforeEveryAction, watchAccessibility } from './accessibility';
 import { EmulatorClient } from './emulator';
 import { SandboxClient } from './sandbox';
 
@@ -37,6 +41,16 @@ interface LumaroFixtures {
 
 /* eslint-disable no-empty-pattern -- Playwright reads a fixture's dependencies from this object pattern */
 export const test = base.extend<LumaroFixtures>({
+  // Every page of every test runs the WCAG check on each screen it shows (support/accessibility.ts).
+  context: async ({ context }, use, testInfo) => {
+    const accessibility = await watchAccessibility(context);
+    await use(context);
+    await accessibility.finish(testInfo);
+  },
+  page: async ({ page }, use) => {
+    checkBeforeEveryAction(page);
+    await use(page);
+  },
   emulator: async ({}, use) => {
     await use(new EmulatorClient());
   },

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { accessibilityChecked } from './accessibility';
+
 /**
  * Moves the running app to `path` as its own router would, without reloading the page: a reload restarts the app,
  * whose start-up then picks the first screen itself.
@@ -10,6 +12,7 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, path);
   await page.waitForURL((url) => url.pathname === path);
+  await accessibilityChecked(page);
 }
 
 /** The presented alert with this header. */
@@ -41,7 +44,10 @@ export async function splashGone(page: Page): Promise<void> {
   await page.locator('app-lottie-animation').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** Waits until the screen's pictures, Ionic icons and fonts are in, so a screenshot shows what a user sees. */
+/**
+ * Waits until the screen's pictures, Ionic icons and fonts are in, so a screenshot shows what a user sees, and
+ * until the screen has been through its accessibility check (a violation fails the test when it ends).
+ */
 export async function screenReady(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const icons = Array.from(document.querySelectorAll('ion-icon')).every(
@@ -51,4 +57,5 @@ export async function screenReady(page: Page): Promise<void> {
     return icons && images;
   });
   await page.evaluate(() => document.fonts.ready);
+  await accessibilityChecked(page);
 }

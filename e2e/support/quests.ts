@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { asReturningDevice, signInThroughApp } from './app';
-import type { EmulatorUser } from './emulator';
+import type { EmulatorClient, EmulatorUser } from './emulator';
 import { splashGone } from './in-app';
 import { bearer, type SandboxClient } from './sandbox';
 
@@ -87,6 +87,24 @@ export async function befriend(request: APIRequestContext, sandbox: SandboxClien
   expect(response.status()).toBe(200);
 }
 
+/**
+ * A player and a friend who have both answered today's first challenge, so every feed of the Quests tab is open
+ * and has a post in it.
+ */
+export async function playerWithAnsweringFriend(
+  request: APIRequestContext,
+  sandbox: SandboxClient,
+  emulator: EmulatorClient,
+  labels: [string, string] = ['lou', 'kim'],
+): Promise<{ player: EmulatorUser; friend: EmulatorUser }> {
+  const player = await emulator.newUser({ label: labels[0] });
+  const friend = await emulator.newUser({ label: labels[1] });
+  await befriend(request, sandbox, player, friend);
+  await answerTodaysChallenge(request, sandbox, friend);
+  await answerTodaysChallenge(request, sandbox, player);
+  return { player, friend };
+}
+
 /** Gives the user this many streak freezers in the back end (the game itself grants one every seventh day). */
 export async function giveStreakFreezers(
   request: APIRequestContext,
@@ -119,9 +137,16 @@ export async function planFailure(
   expect(response.status()).toBe(200);
 }
 
-/** Signs the user in on a device that has been through the first-run road, and opens the "Quests" tab. */
-export async function openQuests(page: Page, user: Pick<EmulatorUser, 'email' | 'password'>): Promise<void> {
-  await asReturningDevice(page);
+/**
+ * Signs the user in on a device that has been through the first-run road, and opens the "Quests" tab. `keys` are
+ * the device keys stored before the start (the terms accepted, by default).
+ */
+export async function openQuests(
+  page: Page,
+  user: Pick<EmulatorUser, 'email' | 'password'>,
+  keys?: Record<string, string>,
+): Promise<void> {
+  await asReturningDevice(page, keys);
   await page.goto('/');
   await signInThroughApp(page, user);
   await expect(page).toHaveURL(/\/tabs\/explore$/);

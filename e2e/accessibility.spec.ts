@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { firstRun } from './support/accounts';
+import { accessibilityChecked, watchAccessibility } from './support/accessibility';
+import { E2E, expect, test } from './support/fixtures';
+import { openInApp, presentedAlert } from './support/in-app';
+import { openQuests, playerWithAnsweringFriend, questsTab } from './support/quests';
+
+// Every journey checks the screens it passes through (support/accessibility.ts), most of them in one theme. This
+// one walks through each finished screen in both themes, so a colour that only fails in one of them shows up.
+
+/** Screens a signed-out visitor can reach, in the order a new user meets them. */
+const SIGNED_OUT = [
+  '/onboarding',
+  '/sign-up',
+  '/sign-in',
+  '/forgot-password',
+  '/resend-confirmation-code',
+  '/verification-code',
+  '/new-password',
+];
+
+/** Screens of a signed-in player outside the Quests tab. */
+const SIGNED_IN = [
+  '/tabs/explore',
+  '/tabs/map',
+  '/tabs/social-feed',
+  '/tabs/profile',
+  '/tabs/profile/general-settings',
+  '/tabs/profile/settings-about',
+  '/tabs/profile/about-members',
+  '/feedback',
+  '/verify-email',
+  '/challenge-ideas',
+  '/challenge-idea',
+  '/streak-modal',
+  '/lost-streak',
+  '/congratulation-streak',
+  '/app-update',
+];
+
+/** The device keys of a returning player who chose this theme. */
+function darkMode(shade: 'light' | 'dark'): Record<string, string> {
+  return { acceptedTerms: 'true', darkModeActivated: String(shade === 'dark') };
+}
+
+/** The body's theme mark, so a screen checked "in the dark theme" really was dark. */
+async function theme(page: Page): Promise<'light' | 'dark'> {
+  return (await page.evaluate(() => document.body.classList.contains('dark'))) ? 'dark' : 'light';
+}
+
+for (const shade of ['light', 'dark'] as const) {
+  test.describe(`in the ${shade} theme`, () => {
+    test('the signed-out screens and an "Oh no!" alert meet WCAG 2 AA', async ({ page }) => {
+      await firstRun(page, { dark: shade === 'dark' });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/welcome-page$/);
+      await accessibilityChecked(page);
+      expect(await theme(page)).toBe(shade);
+      for (const path of SIGNED_OUT) {
+        await openInApp(page, path);
+      }
+
+      await openInApp(page, '/forgot-password');
+      const screen = page.locator('app-forgot-password');
+      await screen.locator('ion-input input').fill('mia@lumaro');
+      await screen.getByRole('button', { name: 'SEND CODE' }).click();
+      await expect(presentedAlert(page, 'Oh no!')).toBeVisible();
+      await accessibilityChecked(page);
+    });
+
+    test('the Quests feeds and their overlays meet WCAG 2 AA', async ({ page, request, emulator, sandbox }) => {
+      const { player } = await playerWithAnsweringFriend(request, sandbox, emulator);
+      await openQuests(page, player, darkMode(shade));
+      expect(await theme(page)).toBe(shade);
+      const tab = questsTab(page);
+      for (const feed of ['My Posts', 'My Friends', 'Discover']) {
+        await tab.locator('ion-segment-button', { hasText: feed }).click();
+        await expect(tab.locator('article.post').first()).toBeVisible();
+        await accessibilityChecked(page);
+      }
+
+      // An overlay of each feed: the options of an own post, and who reacted to a friend's.
+      const overlays = [
+        ['My Posts', 'button.menu', page.locator('ion-action-sheet .action-sheet-title'), 'Post Options'],
+        ['My Friends', '.reactions', page.locator('ion-modal.reactions-sheet ion-title'), 'Reactions'],
+      ] as const;
+      for (const [feed, opener, title, text] of overlays) {
+        await tab.locator('ion-segment-button', { hasText: feed }).click();
+        await tab.locator(`article.post ${opener}`).first().click();
+        await expect(title).toHaveText(text);
+        await accessibilityChecked(page);
+        await page.keyboard.press('Escape');
+        await expect(title).toBeHidden();
+      }
+    });
+
+    test('the tabs and the other signed-in screens meet WCAG 2 AA', async ({ page, emulator }) => {
+      await openQuests(page, await emulator.newUser({ label: 'ada' }), darkMode(shade));
+      for (const path of SIGNED_IN) {
+        await openInApp(page, path);
+      }
+      expect(await theme(page)).toBe(shade);
+    });
+  });
+}
+
+test('a violation fails the journey, naming the screen, the theme, the rule and the element', async ({
+  browser,
+}, testInfo) => {
+  // A context of its own: the test's own one would fail this test when it ends.
+  const context = await browser.newContext();
+  const accessibility = await watchAccessibility(context);
+  const page = await context.newPage();
+  await firstRun(page);
+  await page.goto(`${E2E.appUrl}/`);
+  await expect(page).toHaveURL(/\/welcome-page$/);
+  await page.locator('app-welcome-page ion-content').evaluate((content) => {
+    const button = document.createElement('button');
+    button.id = 'unnamed';
+    content.appendChild(button);
+  });
+  // Nothing waits for the check here: the end of the journey checks what it left on screen.
+  await expect(accessibility.finish(testInfo)).rejects.toThrow(
+    /\/welcome-page \(light theme\): button-name \[critical\][^\n]*\n[^\n]*\n\s+#unnamed\n/,
+  );
+  await context.close();
+});
