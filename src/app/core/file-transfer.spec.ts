@@ -21,6 +21,7 @@ declare module 'vitest' {
 
 /** What the sandbox's journal tells of one request. */
 interface JournalEntry {
+  seq: number;
   method: string;
   path: string;
   headers: Record<string, string | string[]>;
@@ -31,8 +32,22 @@ interface JournalEntry {
 const SANDBOX = inject('sandboxUrl');
 const CLIP = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 109, 112, 52, 50]);
 
-async function journal(): Promise<JournalEntry[]> {
+async function fullJournal(): Promise<JournalEntry[]> {
   return (await fetch(`${SANDBOX}__sandbox/journal`)).json() as Promise<JournalEntry[]>;
+}
+
+/**
+ * The video transfers journaled since the test began. Other spec files use the same sandbox at the same time, so
+ * nothing is reset: a transfer is a POST of posts that carries a "video" part, or was refused before its body was read.
+ */
+let since = 0;
+async function journal(): Promise<JournalEntry[]> {
+  return (await fullJournal()).filter(
+    (entry) =>
+      entry.seq > since &&
+      entry.path === '/posts' &&
+      (entry.parts === null || entry.parts.some((part) => part.name === 'video')),
+  );
 }
 
 /** A file as the capture screens hand it on: an address the web view can load. */
@@ -63,7 +78,7 @@ describe('video transfer, against the sandbox', () => {
   }
 
   beforeEach(async () => {
-    await fetch(`${SANDBOX}__sandbox/reset`, { method: 'POST' });
+    since = (await fullJournal()).at(-1)?.seq ?? 0;
     auth = new FakeAuth();
     auth.currentUser = fakeUser({ token: inject('sandboxToken') });
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
