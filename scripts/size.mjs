@@ -4,12 +4,14 @@
 import { spawnSync } from 'node:child_process';
 
 import { INITIAL_GZIP_LIMIT, kB, readBundle } from './bundle.mjs';
+import { TEST_SETTINGS } from './settings.mjs';
 
 const OUT = 'dist/lumaro';
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('node', ['scripts/build-prod.mjs', '--stats-json'], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...TEST_SETTINGS },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

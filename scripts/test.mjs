@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { ensureInstall } from './ensure-install.mjs';
 import { findChromium } from './chromium.mjs';
+import { SETTINGS } from './settings.mjs';
 
 ensureInstall();
 
@@ -69,6 +70,20 @@ function unitFailureLines(output) {
   return picked.filter((line) => line !== '').slice(0, 80);
 }
 
+/** A production build with no settings at all stops before building and names every required one it lacks. */
+function refusesWithoutSettings() {
+  const name = 'production build without settings';
+  console.log(`\n=== ${name} ===`);
+  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('LUMARO_')));
+  const result = spawnSync('node', ['scripts/build-prod.mjs'], { env, encoding: 'utf8' });
+  const required = SETTINGS.filter((setting) => setting[3] === 'required').map((setting) => setting[1]);
+  const unnamed = required.filter((variable) => !result.stderr.includes(`${variable} is not set`));
+  const ok = result.status === 1 && unnamed.length === 0;
+  console.log(ok ? `refused, naming ${required.join(', ')}` : `${result.stdout}${result.stderr}`);
+  if (!ok) failedSteps.push(name);
+  return ok;
+}
+
 function countStep(ok) {
   if (!ok) failed += 1;
 }
@@ -104,8 +119,12 @@ if (unit) {
   countStep(false);
 }
 
-// The production build, and the check that its first load stays within its limit.
-countStep(step('production build and size check', 'node', ['scripts/size.mjs']));
+countStep(refusesWithoutSettings());
+// The production build (with the test settings), and the check that its first load stays within its limit.
+const productionBuilt = step('production build and size check', 'node', ['scripts/size.mjs']);
+countStep(productionBuilt);
+// The phone projects are made from this build; without them, a sync checks the configuration and the plugins.
+if (productionBuilt) countStep(step('phone project sync', 'npx', ['cap', 'sync']));
 
 const chromium = findChromium();
 if (!chromium) {

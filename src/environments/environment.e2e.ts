@@ -16,6 +16,7 @@ export const environment: Environment = {
   emulators: { authUrl: 'http://127.0.0.1:9199' },
   facebookAppId: 'dev-facebook-app',
   googleClientId: 'dev-google-client',
+  googleIosClientId: 'dev-google-ios-client',
   appleClientId: 'app.lumaro',
   mapTilerKey: '',
   mapTilerUrl: 'http://127.0.0.1:3199/tiles/',

@@ -22,7 +22,10 @@ export interface Environment {
    */
   emulators: { authUrl: string } | null;
   facebookAppId: string;
+  /** Google's web client id: Android and the Firebase credential. */
   googleClientId: string;
+  /** Google's iOS client id; its reversed form is the iOS project's URL scheme. */
+  googleIosClientId: string;
   appleClientId: string;
   mapTilerKey: string;
   mapTilerUrl: string;

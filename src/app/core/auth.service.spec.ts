@@ -1,5 +1,6 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { FirebaseError } from 'firebase/app';
@@ -9,6 +10,7 @@ import type { Mock } from 'vitest';
 
 import { environment } from '../../environments/environment';
 import { FakeAuth, fakeUser } from '../../testing/fake-auth';
+import { FakeSocialLogin } from '../../testing/fake-social-login';
 import { AppReloaderService } from '../shell/app-reloader.service';
 import { AuthService, SOCIAL_REGISTRATION_DELAY_MS } from './auth.service';
 import { DeviceInfo } from './device-info';
@@ -18,7 +20,7 @@ import { FIREBASE_AUTH } from './firebase.providers';
 import { PreferencesService } from './preferences.service';
 import { PushMessaging } from './push-messaging';
 import { SessionStoreService } from './session-store.service';
-import { SocialSignIn } from './social-sign-in';
+import { NativeSocialSignIn, SOCIAL_LOGIN_PLUGIN, SocialSignIn } from './social-sign-in';
 import { LocalUserDocuments, UserDocuments } from './user-documents';
 
 const BASE = 'http://api.test/';
@@ -303,6 +305,33 @@ describe('AuthService', () => {
       firebase.signInWithEmailAndPassword.mockRejectedValue(refusal('auth/wrong-password'));
       await service.changePassword('secret-password', 'Secret-password-2!');
       expect(firebase.updatePassword).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('on a phone', () => {
+    it.each([
+      [
+        'Google',
+        (s: AuthService, n: SocialSignIn) => n.google().then((r) => s.createFirebaseGoogleUser(r)),
+        'google.com',
+      ],
+      [
+        'Facebook',
+        (s: AuthService, n: SocialSignIn) => n.facebook(['email']).then((r) => s.createFirebaseFacebookUser(r)),
+        'facebook.com',
+      ],
+      ['Apple', (s: AuthService, n: SocialSignIn) => n.apple().then((r) => s.createFirebaseAppleUser(r)), 'apple.com'],
+    ])('signs in to Firebase with the token the plugin gave for %s', async (provider, signIn, providerId) => {
+      const plugin = new FakeSocialLogin();
+      const native = Injector.create({
+        providers: [NativeSocialSignIn, { provide: SOCIAL_LOGIN_PLUGIN, useValue: plugin.loader }],
+        parent: TestBed.inject(Injector),
+      }).get(NativeSocialSignIn);
+      firebase.signInWithCredential.mockResolvedValue(signInResult());
+
+      expect(await signIn(service, native)).toBe('');
+      const token = `secret-${provider.toLowerCase()}`;
+      expect(firebase.signInWithCredential.mock.calls).toEqual([[auth.asAuth(), credentialOf(providerId, token)]]);
     });
   });
 

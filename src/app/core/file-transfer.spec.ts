@@ -1,12 +1,21 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import type { UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
+import { CopyOptions, CopyResult, DeleteFileOptions, Directory } from '@capacitor/filesystem';
 import { inject } from 'vitest';
 
 import { environment } from '../../environments/environment';
 import { FakeAuth, fakeUser } from '../../testing/fake-auth';
 import { nodeWebFetch } from '../../testing/node-web-fetch';
 import { ENVIRONMENT } from './environment.token';
-import { BrowserFileTransfer, FileTransfer, WEB_FETCH } from './file-transfer';
+import {
+  BrowserFileTransfer,
+  FileTransfer,
+  NATIVE_FILE_PLUGINS,
+  NativeFilePlugins,
+  NativeFileTransfer,
+  WEB_FETCH,
+} from './file-transfer';
 import { FIREBASE_AUTH } from './firebase.providers';
 import { HttpService } from './http.service';
 import { LocalUserDocuments, UserDocuments } from './user-documents';
@@ -157,5 +166,150 @@ describe('video transfer, against the sandbox', () => {
 
     expect(result).toBeNull();
     expect(await journal()).toEqual([]);
+  });
+});
+
+/** The file-transfer and file-system plugins' JavaScript interfaces as a recorder of every call, in order. */
+class FakeFilePlugins {
+  readonly calls: { method: string; options: unknown }[] = [];
+  loads = 0;
+  copyError: unknown = null;
+  uploadError: unknown = null;
+  answer: UploadFileResult = { bytesSent: CLIP.length, responseCode: '201', response: '{"message":"Post created"}' };
+
+  readonly loader = async (): Promise<NativeFilePlugins> => {
+    this.loads += 1;
+    return { transfer: this, files: this, cache: Directory.Cache };
+  };
+
+  async copy(options: CopyOptions): Promise<CopyResult> {
+    this.calls.push({ method: 'copy', options });
+    if (this.copyError) throw this.copyError;
+    return { uri: `file:///data/user/0/app.lumaro/cache/${options.to}` };
+  }
+
+  async uploadFile(options: UploadFileOptions): Promise<UploadFileResult> {
+    this.calls.push({ method: 'uploadFile', options });
+    if (this.uploadError) throw this.uploadError;
+    return this.answer;
+  }
+
+  async deleteFile(options: DeleteFileOptions): Promise<void> {
+    this.calls.push({ method: 'deleteFile', options });
+  }
+}
+
+describe('video transfer on a phone, through the file-transfer plugin', () => {
+  const API = 'http://api.test/';
+  const RECORDING = 'file:///data/user/0/app.lumaro/cache/VID_20261228_1015.mp4';
+  let plugins: FakeFilePlugins;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  function setUp(): HttpService {
+    plugins = new FakeFilePlugins();
+    const auth = new FakeAuth();
+    auth.currentUser = fakeUser({ token: 'secret-id-token' });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: ENVIRONMENT, useValue: { ...environment, apiPublish: API } },
+        { provide: FIREBASE_AUTH, useValue: auth.asAuth() },
+        { provide: UserDocuments, useValue: new LocalUserDocuments(localStorage) },
+        { provide: NATIVE_FILE_PLUGINS, useValue: plugins.loader },
+        { provide: FileTransfer, useExisting: NativeFileTransfer },
+      ],
+    });
+    return TestBed.inject(HttpService);
+  }
+
+  const upload = (http: HttpService, location = RECORDING) =>
+    http.fileTransferRequestJWT('posts', 42, 'Sunrise at the lake', '1', location, 52.52, 13.405);
+
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-id-token');
+    log.mockRestore();
+  });
+
+  it('sends a copy named as the browser names it, as the part "video" with the proof fields, then removes the copy', async () => {
+    const http = setUp();
+    const before = Date.now();
+    const result = await upload(http);
+
+    expect(result).toEqual({ responseCode: 201, response: '{"message":"Post created"}', bytesSent: CLIP.length });
+    expect(log).toHaveBeenCalledWith('Upload successful');
+    const [copy, sent, removed] = plugins.calls;
+    expect(copy).toEqual({
+      method: 'copy',
+      options: { from: RECORDING, to: expect.stringMatching(/^\d+\.mp4$/), toDirectory: Directory.Cache },
+    });
+    const name = (copy.options as CopyOptions).to;
+    expect(Number(name.replace('.mp4', ''))).toBeGreaterThanOrEqual(before);
+    const path = `file:///data/user/0/app.lumaro/cache/${name}`;
+    expect(sent).toEqual({
+      method: 'uploadFile',
+      options: {
+        url: `${API}posts`,
+        path,
+        method: 'POST',
+        fileKey: 'video',
+        mimeType: 'video/mp4',
+        headers: { Authorization: 'Bearer secret-id-token' },
+        params: { ata_id: '42', description: 'Sunrise at the lake', isPrivate: '1', lat: '52.52', long: '13.405' },
+        chunkedMode: false,
+      },
+    });
+    expect(removed).toEqual({ method: 'deleteFile', options: { path } });
+    expect(plugins.calls).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { code: 'OS-PLUG-FLTR-0010', message: 'HTTP error: 401', data: { httpStatus: 401, body: 'secret-id-token' } },
+      'Upload failed: The server answered 401',
+    ],
+    [
+      'no connection',
+      { code: 'OS-PLUG-FLTR-0011', data: { code: 'OS-PLUG-FLTR-0011', message: 'Bearer secret-id-token refused' } },
+      'Upload failed: The file could not be sent (OS-PLUG-FLTR-0011)',
+    ],
+    ['an odd failure', new Error('Authorization: Bearer secret-id-token'), 'Upload failed: The file could not be sent'],
+  ])('gives null after %s, says only what went wrong, and still removes the copy', async (_, failure, said) => {
+    const http = setUp();
+    plugins.uploadError = failure;
+
+    expect(await upload(http)).toBeNull();
+    expect(log).toHaveBeenCalledWith(said);
+    expect(plugins.calls.map((call) => call.method)).toEqual(['copy', 'uploadFile', 'deleteFile']);
+  });
+
+  it('gives null and sends nothing when the recording cannot be read', async () => {
+    const http = setUp();
+    plugins.copyError = new Error('File does not exist');
+
+    expect(await upload(http)).toBeNull();
+    expect(log).toHaveBeenCalledWith('Upload failed: The file could not be read');
+    expect(plugins.calls.map((call) => call.method)).toEqual(['copy']);
+  });
+
+  it('leaves an address the web view loads itself to the browser road, without loading the plugins', async () => {
+    const http = setUp();
+    const browser = vi.spyOn(TestBed.inject(BrowserFileTransfer), 'upload').mockResolvedValue({
+      responseCode: 201,
+      response: '{}',
+      bytesSent: 3,
+    });
+
+    expect(await upload(http, 'blob:capacitor://localhost/7f3c')).toEqual({
+      responseCode: 201,
+      response: '{}',
+      bytesSent: 3,
+    });
+    expect(browser).toHaveBeenCalledWith('blob:capacitor://localhost/7f3c', `${API}posts`, expect.any(Object));
+    expect(plugins.loads).toBe(0);
   });
 });

@@ -1,5 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 
 import { FileTransferResult } from './core.models';
 
@@ -96,13 +98,86 @@ export class BrowserFileTransfer extends FileTransfer {
   }
 }
 
+/** The plugins the phone's upload uses, loaded on a phone only: the browser builds never fetch their code. */
+export interface NativeFilePlugins {
+  transfer: Pick<FileTransferPlugin, 'uploadFile'>;
+  files: Pick<FilesystemPlugin, 'copy' | 'deleteFile'>;
+  /** Where the copies sent go: the app's cache. */
+  cache: Directory;
+}
+
+export const NATIVE_FILE_PLUGINS = new InjectionToken<() => Promise<NativeFilePlugins>>('NATIVE_FILE_PLUGINS', {
+  providedIn: 'root',
+  factory: () => async () => {
+    const [{ FileTransfer }, { Directory, Filesystem }] = await Promise.all([
+      import('@capacitor/file-transfer'),
+      import('@capacitor/filesystem'),
+    ]);
+    return { transfer: FileTransfer, files: Filesystem, cache: Directory.Cache };
+  },
+});
+
+/** The plugin's own error codes ("OS-PLUG-FLTR-0008"); nothing else of its errors is repeated. */
+const PLUGIN_CODE = /^OS-PLUG-FLTR-\d{4}$/;
+
 /**
- * The phone build needs a native file-transfer plugin: it streams the file from disk, where a web view would hold the
- * whole video in memory. None is installed yet, so every upload fails and the caller gets no result.
+ * The phone build streams the file from disk with the file-transfer plugin, where a web view would hold the whole
+ * video in memory. Addresses the web view loads itself (a clip kept in memory) go the browser's way.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeFileTransfer extends FileTransfer {
-  async upload(): Promise<FileTransferResult> {
-    throw new FileTransferError('No native file-transfer plugin is installed');
+  private readonly loadPlugins = inject(NATIVE_FILE_PLUGINS);
+  private readonly browser = inject(BrowserFileTransfer);
+
+  async upload(fileLocation: string, url: string, options: FileUploadOptions): Promise<FileTransferResult> {
+    if (ADDRESS.test(fileLocation)) {
+      return this.browser.upload(fileLocation, url, options);
+    }
+    const { transfer, files, cache } = await this.loadPlugins();
+    // The plugin names the file part after the file on disk, so it sends a copy that bears the name the server
+    // is given by the browser too. A clip is 60 s at most: the copy is quick, and it goes once sent.
+    let copy: string;
+    try {
+      copy = (await files.copy({ from: fileLocation, to: options.fileName, toDirectory: cache })).uri;
+    } catch {
+      throw new FileTransferError('The file could not be read');
+    }
+    try {
+      const result = await transfer.uploadFile({
+        url,
+        path: copy,
+        method: 'POST',
+        fileKey: options.fileKey,
+        mimeType: options.mimeType,
+        headers: options.headers,
+        params: options.params,
+        chunkedMode: false,
+      });
+      return {
+        responseCode: Number(result.responseCode),
+        response: result.response ?? '',
+        bytesSent: result.bytesSent,
+      };
+    } catch (error: unknown) {
+      throw transferFailure(error);
+    } finally {
+      await files
+        .deleteFile({ path: copy })
+        .catch(() => console.log('The copy of an uploaded file stays in the cache'));
+    }
   }
+}
+
+/** The plugin rejects with its error's details under `data` (native) or on the error itself. */
+function transferFailure(error: unknown): FileTransferError {
+  const details: unknown = typeof error === 'object' && error !== null && 'data' in error ? error.data : error;
+  if (typeof details === 'object' && details !== null) {
+    if ('httpStatus' in details && typeof details.httpStatus === 'number') {
+      return new FileTransferError(`The server answered ${details.httpStatus}`, details.httpStatus);
+    }
+    if ('code' in details && typeof details.code === 'string' && PLUGIN_CODE.test(details.code)) {
+      return new FileTransferError(`The file could not be sent (${details.code})`);
+    }
+  }
+  return new FileTransferError('The file could not be sent');
 }

@@ -4,11 +4,14 @@ import { AlertController } from '@ionic/angular/standalone';
 import type { AlertOptions } from '@ionic/angular/standalone';
 
 import { environment } from '../../environments/environment';
+import { FakeSocialLogin } from '../../testing/fake-social-login';
 import { ENVIRONMENT } from './environment.token';
 import {
+  appleSignInOptions,
   DEV_SIGN_IN_EMAIL_KEY,
   DevSocialSignIn,
   NativeSocialSignIn,
+  SOCIAL_LOGIN_PLUGIN,
   SocialSignIn,
   SocialSignInCancelled,
   SocialSignInUnavailable,
@@ -124,6 +127,122 @@ describe('SocialSignIn', () => {
       await expect(signIn.google()).rejects.toBeInstanceOf(SocialSignInCancelled);
       await expect(signIn.facebook(['email'])).rejects.toBeInstanceOf(SocialSignInCancelled);
       await expect(signIn.apple()).rejects.toBeInstanceOf(SocialSignInCancelled);
+    });
+  });
+
+  describe('on a phone, through the social-login plugin', () => {
+    let plugin: FakeSocialLogin;
+
+    function nativeSignIn(settings: Partial<typeof environment> = {}): NativeSocialSignIn {
+      plugin = new FakeSocialLogin();
+      const env = {
+        ...environment,
+        googleClientId: 'web-client.apps.googleusercontent.com',
+        googleIosClientId: 'ios-client.apps.googleusercontent.com',
+        facebookAppId: 'fb-app-1',
+        appleClientId: 'app.lumaro',
+        ...settings,
+      };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ENVIRONMENT, useValue: env },
+          { provide: SOCIAL_LOGIN_PLUGIN, useValue: plugin.loader },
+        ],
+      });
+      return TestBed.inject(NativeSocialSignIn);
+    }
+
+    it('loads the plugin only when a provider is first used', () => {
+      nativeSignIn();
+      expect(plugin.loads).toBe(0);
+    });
+
+    it('prepares Google once with the web and iOS client ids, and hands back its ID token', async () => {
+      const signIn = nativeSignIn();
+      await signIn.initializeGoogle();
+      const result = await signIn.google();
+      await signIn.google();
+
+      expect(result).toEqual({ authentication: { idToken: 'secret-google' } });
+      expect(plugin.calls).toEqual([
+        {
+          method: 'initialize',
+          options: {
+            google: {
+              webClientId: 'web-client.apps.googleusercontent.com',
+              iOSClientId: 'ios-client.apps.googleusercontent.com',
+              mode: 'online',
+            },
+          },
+        },
+        { method: 'login', options: { provider: 'google', options: {} } },
+        { method: 'login', options: { provider: 'google', options: {} } },
+      ]);
+    });
+
+    it('prepares Facebook with the app id and asks for the permissions given', async () => {
+      const signIn = nativeSignIn();
+      await signIn.initializeFacebook('fb-app-1');
+      expect(await signIn.facebook(['email'])).toEqual({ accessToken: { token: 'secret-facebook' } });
+      plugin.answers.facebook = { accessToken: null, idToken: 'limited-login-token', profile: {} };
+      expect(await signIn.facebook(['email'])).toEqual({ accessToken: null });
+
+      expect(plugin.calls).toEqual([
+        { method: 'initialize', options: { facebook: { appId: 'fb-app-1' } } },
+        {
+          method: 'login',
+          options: { provider: 'facebook', options: { permissions: ['email'], limitedLogin: false } },
+        },
+        {
+          method: 'login',
+          options: { provider: 'facebook', options: { permissions: ['email'], limitedLogin: false } },
+        },
+      ]);
+    });
+
+    it('prepares Apple at its first sign-in and hands back the identity token', async () => {
+      const signIn = nativeSignIn();
+      const options = { ...appleSignInOptions('app.lumaro'), nonce: 'n-1', state: 's-1' };
+      expect(await signIn.apple(options)).toEqual({ response: { identityToken: 'secret-apple' } });
+
+      expect(plugin.calls).toEqual([
+        { method: 'initialize', options: { apple: { clientId: 'app.lumaro' } } },
+        {
+          method: 'login',
+          options: { provider: 'apple', options: { scopes: ['email', 'name'], nonce: 'n-1', state: 's-1' } },
+        },
+      ]);
+    });
+
+    it.each([
+      ['Google, offline', 'google', { responseType: 'offline', serverAuthCode: 'code' }],
+      ['Google, without an ID token', 'google', { responseType: 'online', idToken: null, accessToken: null }],
+      ['Apple, without an identity token', 'apple', { idToken: null, accessToken: null }],
+    ] as const)('rejects an answer it cannot hand to Firebase (%s)', async (_, provider, answer) => {
+      const signIn = nativeSignIn();
+      plugin.answers[provider] = answer;
+      const run = provider === 'google' ? signIn.google() : signIn.apple(appleSignInOptions('app.lumaro'));
+      await expect(run).rejects.toThrow(/gave no/);
+    });
+
+    it.each([
+      ['google', () => ({ googleClientId: '' }), (s: SocialSignIn) => s.initializeGoogle()],
+      ['facebook', () => ({ facebookAppId: '' }), (s: SocialSignIn) => s.initializeFacebook('')],
+    ] as const)(
+      'refuses to prepare %s without its setting, and never loads the plugin',
+      async (name, settings, run) => {
+        const signIn = nativeSignIn(settings());
+        await expect(run(signIn)).rejects.toThrow(`This build has no ${name} client id`);
+        expect(plugin.loads).toBe(0);
+      },
+    );
+
+    it('prepares a provider again at the next sign-in when its preparation failed', async () => {
+      const signIn = nativeSignIn();
+      plugin.initializeError = new Error('Google Sign-In provider is disabled');
+      await expect(signIn.initializeGoogle()).rejects.toThrow('disabled');
+      expect(await signIn.google()).toEqual({ authentication: { idToken: 'secret-google' } });
+      expect(plugin.calls.map((call) => call.method)).toEqual(['initialize', 'initialize', 'login']);
     });
   });
 

@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { AlertController } from '@ionic/angular/standalone';
 
 import { EMAIL_PATTERN } from '../shared/input-patterns';
@@ -55,7 +56,7 @@ export class SocialSignInUnavailable extends Error {
  * The providers' own sign-in on the device, before Firebase sees any credential. Each sign-in rejects when the user
  * cancels it or the provider fails; the native plugins reject with their own errors.
  *
- * - Phone app: the native Google, Facebook and Apple plugins.
+ * - Phone app: the social-login plugin's native Google, Facebook and Apple sign-in (`NativeSocialSignIn`).
  * - Browser with the emulators (development and end-to-end builds): a small alert asks for an e-mail address and
  *   hands back a credential the Auth emulator accepts. E2E tests skip the alert by storing the address under the
  *   session key `lumaro.devSignInEmail` (the text "cancel" there cancels instead); see `DevSocialSignIn`.
@@ -73,53 +74,105 @@ export class SocialSignInUnavailable extends Error {
 export abstract class SocialSignIn {
   /** Started at start-up, not awaited. */
   abstract initializeGoogle(): Promise<void>;
-  /** Awaited at start-up: a rejection stops the start-up chain. */
+  /** Awaited at start-up; a rejection is logged and the start goes on without the provider. */
   abstract initializeFacebook(appId: string): Promise<void>;
   abstract google(): Promise<GoogleSignInResult>;
   abstract facebook(permissions: string[]): Promise<FacebookLoginResult>;
   abstract apple(options?: AppleSignInOptions): Promise<AppleSignInResult>;
 }
 
-// Our own typings of the native plugins' calls that the app makes; the plugins register under these names.
-interface GoogleAuthPlugin {
-  initialize(options: { clientId: string; scopes: string[] }): Promise<void>;
-  signIn(): Promise<GoogleSignInResult>;
-}
+/** The social-login plugin, loaded on a phone only: the browser builds never fetch its code. */
+export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<() => Promise<SocialLoginPlugin>>('SOCIAL_LOGIN_PLUGIN', {
+  providedIn: 'root',
+  factory: () => () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin),
+});
 
-interface FacebookLoginPlugin {
-  initialize(options: { appId: string }): Promise<void>;
-  login(options: { permissions: string[] }): Promise<FacebookLoginResult>;
-}
+type NativeProvider = 'google' | 'facebook' | 'apple';
 
-interface SignInWithApplePlugin {
-  authorize(options?: AppleSignInOptions): Promise<AppleSignInResult>;
-}
-
+/**
+ * The phone app: one plugin for Google, Facebook and Apple. Each provider is prepared once, at start-up or at its
+ * first sign-in; a preparation that failed is tried again at the next sign-in.
+ */
 @Injectable({ providedIn: 'root' })
 export class NativeSocialSignIn extends SocialSignIn {
   private readonly env = inject(ENVIRONMENT);
-  private readonly googleAuth = registerPlugin<GoogleAuthPlugin>('GoogleAuth');
-  private readonly facebookLogin = registerPlugin<FacebookLoginPlugin>('FacebookLogin');
-  private readonly signInWithApple = registerPlugin<SignInWithApplePlugin>('SignInWithApple');
+  private readonly loadPlugin = inject(SOCIAL_LOGIN_PLUGIN);
+  private readonly ready = new Map<NativeProvider, Promise<SocialLoginPlugin>>();
 
-  initializeGoogle(): Promise<void> {
-    return this.googleAuth.initialize({ clientId: this.env.googleClientId, scopes: ['profile', 'email'] });
+  async initializeGoogle(): Promise<void> {
+    await this.preparedGoogle();
   }
 
-  initializeFacebook(appId: string): Promise<void> {
-    return this.facebookLogin.initialize({ appId });
+  async initializeFacebook(appId: string): Promise<void> {
+    await this.preparedFacebook(appId);
   }
 
-  google(): Promise<GoogleSignInResult> {
-    return this.googleAuth.signIn();
+  async google(): Promise<GoogleSignInResult> {
+    // No scopes of our own: the plugin always asks for the address, the profile and an ID token, and on Android
+    // it refuses extra scopes unless the app's main activity is changed for them.
+    const { result } = await (await this.preparedGoogle()).login({ provider: 'google', options: {} });
+    if (result.responseType !== 'online' || !result.idToken) {
+      throw new Error('Google gave no ID token');
+    }
+    return { authentication: { idToken: result.idToken } };
   }
 
-  facebook(permissions: string[]): Promise<FacebookLoginResult> {
-    return this.facebookLogin.login({ permissions });
+  async facebook(permissions: string[]): Promise<FacebookLoginResult> {
+    const plugin = await this.preparedFacebook(this.env.facebookAppId);
+    const { result } = await plugin.login({ provider: 'facebook', options: { permissions, limitedLogin: false } });
+    return { accessToken: result.accessToken?.token ? { token: result.accessToken.token } : null };
   }
 
-  apple(options?: AppleSignInOptions): Promise<AppleSignInResult> {
-    return this.signInWithApple.authorize(options);
+  async apple(options?: AppleSignInOptions): Promise<AppleSignInResult> {
+    const clientId = options?.clientId ?? this.env.appleClientId;
+    const plugin = await this.prepared('apple', clientId, { apple: { clientId } });
+    const { result } = await plugin.login({
+      provider: 'apple',
+      options: {
+        scopes: (options?.scopes ?? 'email name').split(' ').filter((scope) => scope !== ''),
+        nonce: options?.nonce,
+        state: options?.state,
+      },
+    });
+    if (!result.idToken) {
+      throw new Error('Apple gave no identity token');
+    }
+    return { response: { identityToken: result.idToken } };
+  }
+
+  private preparedGoogle(): Promise<SocialLoginPlugin> {
+    const { googleClientId, googleIosClientId } = this.env;
+    return this.prepared('google', googleClientId, {
+      google: { webClientId: googleClientId, iOSClientId: googleIosClientId || undefined, mode: 'online' },
+    });
+  }
+
+  private preparedFacebook(appId: string): Promise<SocialLoginPlugin> {
+    return this.prepared('facebook', appId, { facebook: { appId } });
+  }
+
+  private prepared(provider: NativeProvider, id: string, options: InitializeOptions): Promise<SocialLoginPlugin> {
+    let ready = this.ready.get(provider);
+    if (!ready) {
+      ready = this.initialize(provider, id, options);
+      ready.catch(() => this.ready.delete(provider));
+      this.ready.set(provider, ready);
+    }
+    return ready;
+  }
+
+  private async initialize(
+    provider: NativeProvider,
+    id: string,
+    options: InitializeOptions,
+  ): Promise<SocialLoginPlugin> {
+    if (id.trim() === '') {
+      // Settings are ids, never secrets, so naming the missing one is safe.
+      throw new Error(`This build has no ${provider} client id`);
+    }
+    const plugin = await this.loadPlugin();
+    await plugin.initialize(options);
+    return plugin;
   }
 }
 

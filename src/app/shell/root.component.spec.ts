@@ -3,9 +3,10 @@ import { provideRouter, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
 import type { Auth, User } from 'firebase/auth';
 
+import { FakeAppPlugin } from '../../testing/fake-app-plugin';
 import { FakePreferences } from '../../testing/ionic-screens';
 import { FireAuthService } from '../core/fire-auth.service';
-import { DeepLinks } from '../core/deep-links';
+import { APP_PLUGIN, DeepLinks, NativeDeepLinks } from '../core/deep-links';
 import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
 import { MapChallengesService } from '../map/map-challenges.service';
@@ -24,17 +25,22 @@ class ReportingAuth {
   }
 }
 
-async function start(stored: Record<string, string>, options: { facebookFails?: boolean } = {}) {
+interface StartOptions {
+  initializeGoogle?: () => Promise<void>;
+  initializeFacebook?: (appId: string) => Promise<void>;
+  /** Opened links come from this app plugin, as on a phone. */
+  appPlugin?: FakeAppPlugin;
+}
+
+async function start(stored: Record<string, string>, options: StartOptions = {}) {
   const preferences = new FakePreferences();
   for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
   const auth = new ReportingAuth();
   const deepLinkHandlers: ((url: string) => void)[] = [];
   const getUserLocation = vi.fn().mockResolvedValue({ coords: { latitude: 1, longitude: 2 }, isDefault: false });
   const social = {
-    initializeGoogle: vi.fn().mockResolvedValue(undefined),
-    initializeFacebook: options.facebookFails
-      ? vi.fn().mockRejectedValue(new Error('no facebook'))
-      : vi.fn().mockResolvedValue(undefined),
+    initializeGoogle: vi.fn(options.initializeGoogle ?? (async () => undefined)),
+    initializeFacebook: vi.fn(options.initializeFacebook ?? (async () => undefined)),
   };
 
   TestBed.configureTestingModule({
@@ -46,7 +52,15 @@ async function start(stored: Record<string, string>, options: { facebookFails?: 
       { provide: FireAuthService, useValue: { authFirebase: auth as unknown as Auth } },
       { provide: MapChallengesService, useValue: { getUserLocation } },
       { provide: SocialSignIn, useValue: social },
-      { provide: DeepLinks, useValue: { listen: (handler: (url: string) => void) => deepLinkHandlers.push(handler) } },
+      options.appPlugin
+        ? [
+            { provide: DeepLinks, useExisting: NativeDeepLinks },
+            { provide: APP_PLUGIN, useValue: async () => options.appPlugin },
+          ]
+        : {
+            provide: DeepLinks,
+            useValue: { listen: (handler: (url: string) => void) => deepLinkHandlers.push(handler) },
+          },
     ],
   });
   vi.spyOn(TestBed.inject(Platform), 'ready').mockResolvedValue('dom');
@@ -187,13 +201,50 @@ describe('RootComponent start-up', () => {
     expect(navigateByUrl.mock.calls).toEqual(path);
   });
 
-  it('stops before choosing a screen when the Facebook login cannot be prepared', async () => {
-    const { preferences, auth, navigateByUrl, initialNavigation } = await start({}, { facebookFails: true });
-    expect(navigateByUrl).not.toHaveBeenCalled();
-    // The address the app was opened at, with the guard, decides alone.
-    expect(initialNavigation).toHaveBeenCalledTimes(1);
-    expect(auth.listeners).toHaveLength(0);
-    expect(preferences.values.size).toBe(0);
+  describe('when a social sign-in cannot be prepared', () => {
+    // What the plugins do: refuse (an app id missing, a provider left out of the build), be missing altogether on the
+    // platform, or throw before they hand back a promise.
+    const refused = async () => {
+      throw Object.assign(new Error('Facebook provider is disabled; app id secret-app-id'), { code: 'UNAVAILABLE' });
+    };
+    const missing = async () => {
+      throw new Error('"SocialLogin" plugin is not implemented on ios');
+    };
+    const thrown = () => {
+      throw new TypeError('initialize is not a function');
+    };
+    const cases = [
+      { provider: 'Google', how: 'refused', options: { initializeGoogle: refused }, logged: 'UNAVAILABLE' },
+      { provider: 'Google', how: 'missing', options: { initializeGoogle: missing }, logged: 'not implemented' },
+      { provider: 'Google', how: 'thrown', options: { initializeGoogle: thrown }, logged: 'not a function' },
+      { provider: 'Facebook', how: 'refused', options: { initializeFacebook: refused }, logged: 'UNAVAILABLE' },
+      { provider: 'Facebook', how: 'missing', options: { initializeFacebook: missing }, logged: 'not implemented' },
+      { provider: 'Facebook', how: 'thrown', options: { initializeFacebook: thrown }, logged: 'not a function' },
+    ];
+
+    it.each(cases)(
+      '$provider ($how): a first run still opens the welcome page',
+      async ({ provider, options, logged }) => {
+        const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        const { preferences, navigateByUrl } = await start({}, options);
+        expect(navigateByUrl.mock.calls).toEqual([['welcome-page']]);
+        expect(preferences.values.get('firstOpening')).toBe('true');
+        expect(log).toHaveBeenCalledWith(`${provider} sign-in could not be prepared:`, expect.stringContaining(logged));
+        expect(JSON.stringify(log.mock.calls)).not.toContain('secret-app-id');
+        log.mockRestore();
+      },
+    );
+
+    it.each(cases)('$provider ($how): a later run still lets the sign-in state choose', async ({ options }) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const stored = { firstOpening: 'true', acceptedTerms: 'true' };
+      const { auth, navigateByUrl, initialNavigation, settle } = await start(stored, options);
+      expect(initialNavigation).toHaveBeenCalledTimes(1);
+      auth.report(user);
+      await settle();
+      expect(navigateByUrl.mock.calls).toEqual([['tabs/explore']]);
+      vi.mocked(console.log).mockRestore();
+    });
   });
 
   it('opens the public profile of a profile link by route commands and ignores any other link', async () => {
@@ -203,6 +254,18 @@ describe('RootComponent start-up', () => {
     deepLinkHandlers[0]!('https://lumaro.app/profile/..%2F..%2Fsign-in');
     deepLinkHandlers[0]!('https://lumaro.app/tabs/explore');
     expect(navigate.mock.calls).toEqual([[['/tabs', 'profile', 'public-profile', 'alice']]]);
+  });
+
+  it('on a phone, opens the profile of a link the app plugin reports, with the same checks', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const appPlugin = new FakeAppPlugin();
+    const { navigate } = await start({ firstOpening: 'true', acceptedTerms: 'true' }, { appPlugin });
+    await vi.waitFor(() => expect(appPlugin.listeners).toHaveLength(1));
+    appPlugin.open({ url: 'https://lumaro.app/profile/alice' });
+    appPlugin.open({ url: 'https://lumaro.app/profile/..%2F..%2Fsign-in' });
+    appPlugin.open({ url: 'lumaro://tabs/profile/general-settings' });
+    expect(navigate.mock.calls).toEqual([[['/tabs', 'profile', 'public-profile', 'alice']]]);
+    vi.mocked(console.log).mockRestore();
   });
 });
 

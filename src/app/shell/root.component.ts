@@ -6,6 +6,7 @@ import { onAuthStateChanged, User } from 'firebase/auth';
 import { DarkModeService } from '../core/dark-mode.service';
 import { DeepLinks } from '../core/deep-links';
 import { ENVIRONMENT } from '../core/environment.token';
+import { failureText } from '../core/failure-text';
 import { FireAuthService } from '../core/fire-auth.service';
 import { PreferencesService } from '../core/preferences.service';
 import { SocialSignIn } from '../core/social-sign-in';
@@ -69,15 +70,17 @@ export class RootComponent implements AfterViewInit {
   async initializeApp(): Promise<void> {
     try {
       await this.platform.ready();
-      this.socialSignIn.initializeGoogle().catch(() => console.log('Google sign-in could not be prepared'));
-      this.deepLinks.listen((link) => this.openDeepLink(link));
-      await this.socialSignIn.initializeFacebook(this.environment.facebookAppId);
     } catch {
-      // Without the platform or the Facebook login the chain stops; the first route and the guard decide alone.
+      // Without the platform the chain stops; the first route and the guard decide alone.
       console.log('Start-up stopped before choosing the first screen');
       this.router.initialNavigation();
       return;
     }
+    void this.prepareSignIn('Google', () => this.socialSignIn.initializeGoogle());
+    this.deepLinks.listen((link) => this.openDeepLink(link));
+    // Awaited, yet never the end of the start: a sign-in that cannot be prepared (no plugin, no app id, a refusal)
+    // takes only that provider away, where stopping here would leave the user on a blank screen.
+    await this.prepareSignIn('Facebook', () => this.socialSignIn.initializeFacebook(this.environment.facebookAppId));
 
     const firstOpening = await this.preferences.get(DeviceKeys.firstOpening);
     if (!firstOpening) {
@@ -124,6 +127,15 @@ export class RootComponent implements AfterViewInit {
     if (user && !firstReport) return;
     if (!user && this.onAccountScreen()) return;
     await this.router.navigateByUrl('sign-in');
+  }
+
+  private async prepareSignIn(provider: string, initialize: () => Promise<void>): Promise<void> {
+    try {
+      await initialize();
+    } catch (error: unknown) {
+      // The failure's code or message only: the whole error may carry the plugin's call and its settings.
+      console.log(`${provider} sign-in could not be prepared:`, failureText(error));
+    }
   }
 
   // The map's service comes with the map's own code, which only a returning user who allowed the position needs here.
