@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { activityById, setStatus, STATUSES, type ActivityStatus } from './data/adventures.js';
 import { ChallengePosts } from './data/challenge-posts.js';
 import { befriend } from './data/friendships.js';
+import { addMapChallengePost } from './data/map-challenge-posts.js';
 import { Streaks } from './data/streaks.js';
 import type { EmulatorAdmin } from './emulator-admin.js';
 import { HttpError } from './errors.js';
@@ -55,6 +56,22 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (app, opt
 
   // Puts the fixture users' accounts into the Auth emulator, as `npm start` does when the sandbox starts.
   app.post('/__sandbox/seed-accounts', async () => ({ accounts: await seedAccounts(store, options.emulator) }));
+
+  // A map-challenge post by this user, as the map's proof upload would make one.
+  app.post<{ Body: { uid?: unknown; email?: unknown; description?: unknown; isPrivate?: unknown } | null }>(
+    '/__sandbox/map-challenge-posts',
+    async (request) => {
+      const body = request.body ?? {};
+      if (typeof body.uid !== 'string' || !body.uid) throw new HttpError(400, 'Expected { uid }');
+      const post = addMapChallengePost(store, {
+        uid: body.uid,
+        email: typeof body.email === 'string' ? body.email : null,
+        description: typeof body.description === 'string' ? body.description : '',
+        isPrivate: body.isPrivate === true,
+      });
+      return { post: { id: post.id } };
+    },
+  );
 
   app.post<{ Body: { uids?: unknown } | null }>('/__sandbox/friendships', async (request) => {
     const uids = request.body?.uids;

@@ -21,7 +21,16 @@ declare module './store.js' {
 }
 
 /** The paths that can be made to fail; a family whose calls a journey needs to fail adds its prefix here. */
-export const FAILABLE_PREFIXES = ['/auth/', '/notifications/', '/challenge', '/activity', '/posts', '/adventures'];
+export const FAILABLE_PREFIXES = [
+  '/auth/',
+  '/notifications/',
+  '/challenge',
+  '/activity',
+  '/posts',
+  '/adventures',
+  '/feed/',
+  '/map-challenge',
+];
 
 interface FailNextBody {
   method?: unknown;

@@ -8,6 +8,7 @@ import { notifications } from './notifications.js';
 import { pictures } from './pictures.js';
 import { posts } from './posts.js';
 import { profile } from './profile.js';
+import { social } from './social.js';
 import { streaks } from './streaks.js';
 import type { Family } from '../family.js';
 
@@ -35,5 +36,6 @@ export const families: Family[] = [
   pictures,
   posts,
   profile,
+  social,
   streaks,
 ];

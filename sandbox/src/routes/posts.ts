@@ -2,26 +2,8 @@ import { callerOf } from '../auth.js';
 import { activityById, completionOf, recordProof } from '../data/adventures.js';
 import { HttpError } from '../errors.js';
 import { requireMultipart } from '../forms.js';
+import type { SandboxPost } from '../data/activity-posts.js';
 import type { Family } from '../family.js';
-
-export interface SandboxPost {
-  id: number;
-  uid: string;
-  ata_id: string | null;
-  description: string;
-  isPrivate: boolean;
-  lat: number | null;
-  long: number | null;
-  imagePath: string;
-  type: string;
-  createdAt: string;
-}
-
-declare module '../store.js' {
-  interface StoreFamilies {
-    posts: SandboxPost[];
-  }
-}
 
 // The app sends its media under either name, depending on the screen that posts it.
 const MEDIA_FIELDS = ['video', 'post'];
@@ -55,6 +37,7 @@ export const posts: Family = async (app, { store, uploads, publicUrl }) => {
     const post: SandboxPost = {
       id: list.reduce((highest, known) => Math.max(highest, known.id), 0) + 1,
       uid: caller.uid,
+      email: caller.email,
       ata_id: fields['ata_id'] ?? null,
       description: fields['description'] ?? '',
       isPrivate: fields['isPrivate'] === 'true' || fields['isPrivate'] === '1',

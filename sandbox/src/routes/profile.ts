@@ -6,5 +6,7 @@ import type { Family } from '../family.js';
 export { profileOf, type SandboxUser, type UserProfile } from '../data/users.js';
 
 export const profile: Family = async (app, { store }) => {
+  // The signed-in user's own record; the app reads only its `username`.
+  app.get('/profile', async (request): Promise<UserProfile> => profileOf(store, callerOf(request)));
   app.get('/profile/userProfile', async (request): Promise<UserProfile> => profileOf(store, callerOf(request)));
 };

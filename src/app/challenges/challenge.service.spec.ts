@@ -94,7 +94,7 @@ describe('ChallengeService', () => {
   });
 
   it.each(['12/../x', 'abc', '1.5'])('refuses the post id %s before anything is sent', async (id) => {
-    await expect(service.deletePost(id)).rejects.toThrow(/Not a post id/);
+    await expect(service.deletePost(id)).rejects.toThrow(/Not an id/);
     backend.expectNone(() => true);
   });
 

@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { HttpService } from '../core/http.service';
+import { integerSegment } from '../core/path-segment';
+import { coordinateText } from '../shared/proof-form';
 import {
   ChallengePostResult,
   ChallengeReaction,
@@ -9,19 +11,6 @@ import {
   FeedChallengePosts,
   OwnChallengePosts,
 } from './challenge.models';
-
-/** A decimal numeric id for a path; anything else is refused before a request could be aimed elsewhere. */
-function postIdSegment(postId: number | string): string {
-  const id = typeof postId === 'number' ? postId : Number(postId);
-  if (!Number.isSafeInteger(id)) throw new Error(`Not a post id: ${String(postId)}`);
-  return String(id);
-}
-
-/** Coordinates go as decimal text; absent or 0 goes as empty text. */
-function coordinate(value: number | string | null | undefined): string {
-  if (value === null || value === undefined || value === '' || Number(value) === 0) return '';
-  return String(value);
-}
 
 /** The daily challenges: the day's three, the three feeds, the photo answer, likes, deletion and reports. */
 @Injectable({ providedIn: 'root' })
@@ -67,8 +56,8 @@ export class ChallengeService extends HttpService {
     form.append('post', post);
     form.append('type', type === null || type === undefined ? '' : String(type));
     form.append('isPrivate', isPrivate);
-    form.append('lat', coordinate(lat));
-    form.append('long', coordinate(long));
+    form.append('lat', coordinateText(lat));
+    form.append('long', coordinateText(long));
     return this.postRequestJWT<ChallengePostResult>(this.challengePostUrl, form);
   }
 
@@ -79,15 +68,17 @@ export class ChallengeService extends HttpService {
   }
 
   async getLikeList(postId: number | string): Promise<Observable<ChallengeReaction[]>> {
-    return this.getRequestJWT<ChallengeReaction[]>(`${this.challengeUrl}/${postIdSegment(postId)}/challenge-like-list`);
+    return this.getRequestJWT<ChallengeReaction[]>(
+      `${this.challengeUrl}/${integerSegment(postId)}/challenge-like-list`,
+    );
   }
 
   async deletePost(postId: number | string): Promise<unknown> {
-    return this.deleteRequestJWT(`${this.deleteChallengeUrl}/${postIdSegment(postId)}`);
+    return this.deleteRequestJWT(`${this.deleteChallengeUrl}/${integerSegment(postId)}`);
   }
 
   async reportUser(postId: number | string): Promise<unknown> {
-    return this.postRequestJWT(`${this.reportChallengeUrl}/${postIdSegment(postId)}`, {});
+    return this.postRequestJWT(`${this.reportChallengeUrl}/${integerSegment(postId)}`, {});
   }
 
   reactions(): Promise<never> {

@@ -11,20 +11,6 @@ import { ACCESS_TOKEN_COOKIE, HttpClientService, REFRESH_TOKEN_COOKIE } from './
 /** A JSON body (a plain object), a multipart form, a text the HTTP client sends as it stands, or null for none. */
 export type RequestBody = object | FormData | string | null;
 
-/** A coordinate of the video transfer's form; an unset one is not sent. */
-export type Coordinate = string | number | null | undefined;
-
-/** What a video transfer is given: the relative path, the proof's fields and the file's device location. */
-export type VideoTransfer = [
-  path: string,
-  ataId: string | number,
-  description: string,
-  isPrivate: string,
-  fileLocation: string,
-  lat: Coordinate,
-  long: Coordinate,
-];
-
 /**
  * The base of every REST client: each call goes to the back end's base address followed by the relative path, with
  * the signed-in user's ID token as bearer token. Feature services extend it and name their paths in their own fields.
@@ -94,35 +80,44 @@ export class HttpService {
    * Uploads a video file as the multipart part "video" with the proof's fields. It bypasses the HTTP client, so it
    * neither carries nor spends the refresh flag. Resolves with null when the upload failed.
    */
-  async fileTransferRequestJWT(...proof: VideoTransfer): Promise<FileTransferResult | null> {
+  async fileTransferRequestJWT(
+    ...upload: Parameters<HttpService['fileTransferRequest']>
+  ): Promise<FileTransferResult | null> {
     try {
-      return await this.fileTransferOrFail(...proof);
+      const result = await this.fileTransferRequest(...upload);
+      console.log('Upload successful');
+      return result;
     } catch (error: unknown) {
-      console.log(transferFailureLine(error));
+      // Only our own messages: other errors may echo the request, and with it the token.
+      console.log(error instanceof FileTransferError ? `Upload failed: ${error.message}` : 'Upload failed');
       return null;
     }
   }
 
   /**
-   * The same upload, failing in place of resolving with null: with a `FileTransferError` that carries the refusing
-   * status when the server answered with one, so that a caller can tell a refusal from a lost connection.
+   * The same upload, failing with a `FileTransferError` that keeps the refusing status (or with the token lookup's
+   * failure), for callers that must tell a refusal apart. A coordinate left unset is not sent; 0 is.
    */
-  protected async fileTransferOrFail(...proof: VideoTransfer): Promise<FileTransferResult> {
-    const [path, ataId, description, isPrivate, fileLocation, lat, long] = proof;
+  async fileTransferRequest(
+    path: string,
+    ataId: string | number,
+    description: string,
+    isPrivate: string,
+    fileLocation: string,
+    lat?: string | number | null,
+    long?: string | number | null,
+  ): Promise<FileTransferResult> {
     const token = await this.client.accessTokenWithoutHeader();
     const params: Record<string, string> = { ata_id: String(ataId), description, isPrivate };
-    // An unset coordinate is left out rather than sent as the text "null".
-    if (lat !== null && lat !== undefined) params['lat'] = String(lat);
-    if (long !== null && long !== undefined) params['long'] = String(long);
-    const result = await this.fileTransfer.upload(fileLocation, this.base + path, {
+    if (lat !== undefined && lat !== null) params['lat'] = String(lat);
+    if (long !== undefined && long !== null) params['long'] = String(long);
+    return this.fileTransfer.upload(fileLocation, this.base + path, {
       fileKey: 'video',
       fileName: `${Date.now()}.mp4`,
       mimeType: 'video/mp4',
       headers: { Authorization: `Bearer ${token}` },
       params,
     });
-    console.log('Upload successful');
-    return result;
   }
 
   deleteTokens(): void {
@@ -167,9 +162,4 @@ export class HttpService {
     const user = this.client.currentUser();
     return !user || !user.emailVerified ? 'password' : undefined;
   }
-}
-
-/** The console line for a failed transfer: only our own messages, since other errors may echo the token. */
-export function transferFailureLine(error: unknown): string {
-  return error instanceof FileTransferError ? `Upload failed: ${error.message}` : 'Upload failed';
 }

@@ -1,10 +1,18 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { DevicePosition } from '../core/device-position';
 import { HttpService } from '../core/http.service';
+import { integerSegment } from '../core/path-segment';
 import { PreferencesService } from '../core/preferences.service';
 import { DeviceKeys } from '../shared/constants';
-import { UserPosition } from './map.models';
+import {
+  MapChallengeCommentResult,
+  MapChallengeComments,
+  MapChallengeLikeResult,
+  MapChallengePost,
+  UserPosition,
+} from './map.models';
 
 /** Where the map starts, and what stands in for the user, when the device gives no position. */
 export const FALLBACK_POSITION: Readonly<UserPosition> = Object.freeze({
@@ -58,5 +66,57 @@ export class MapChallengesService extends HttpService {
   /** The last kept position, or null before the first request; asks the device nothing. */
   async getUserPostiion(): Promise<UserPosition | null> {
     return this.position;
+  }
+
+  async getSingleMapChallengePost(postId: number): Promise<Observable<MapChallengePost>> {
+    return this.getRequestJWT<MapChallengePost>(this.mcPostPath(postId));
+  }
+
+  /** A toggle, although a GET: every subscription flips the like once. */
+  async likePost(postId: number): Promise<Observable<MapChallengeLikeResult>> {
+    return this.getRequestJWT<MapChallengeLikeResult>(`${this.mcPostPath(postId)}/like-post`);
+  }
+
+  async getCommentsForPost(postId: number): Promise<Observable<MapChallengeComments>> {
+    return this.getRequestJWT<MapChallengeComments>(`${this.mcPostPath(postId)}/get-comments`);
+  }
+
+  async addCommentToPost(postId: number, text: string): Promise<MapChallengeCommentResult> {
+    return this.postRequestJWT<MapChallengeCommentResult>(`${this.mcPostPath(postId)}/add-comment`, {
+      comment_content: text,
+    });
+  }
+
+  /** The reply travels in the query, encoded so that "&", "#" or "+" in it reach the back end whole. */
+  async addReplyToPost(postId: number, commentId: number, text: string): Promise<Observable<unknown>> {
+    return this.getRequestJWT(
+      `${this.mcCommentPath(postId, commentId)}/add-reply?reply_content=${encodeURIComponent(text)}`,
+    );
+  }
+
+  async deleteCommentFromPost(postId: number, commentId: number): Promise<unknown> {
+    return this.deleteRequestJWT(`${this.mcCommentPath(postId, commentId)}/delete-comment`);
+  }
+
+  /** Under map-challenge (singular), unlike the post's other endpoints. */
+  async deleteMcPost(postId: number): Promise<unknown> {
+    return this.deleteRequestJWT(`${this.mcPostDeleteUrl}/${integerSegment(postId)}`);
+  }
+
+  /** Under map-challenges/{id}, not map-challenges/post/{id}. */
+  async reportMCPost(postId: number): Promise<unknown> {
+    return this.postRequestJWT(`${this.mapChallengesUrl}/${integerSegment(postId)}/${this.reportUrl}`, {});
+  }
+
+  async editMapChallengePostDescription(postId: number, description: string): Promise<unknown> {
+    return this.putRequestJWT(`${this.editMapChallengePostDescriptionUrl}${integerSegment(postId)}`, { description });
+  }
+
+  private mcPostPath(postId: number): string {
+    return `${this.mapchallengePostUrl}/${integerSegment(postId)}`;
+  }
+
+  private mcCommentPath(postId: number, commentId: number): string {
+    return `${this.mcPostPath(postId)}/comments/${integerSegment(commentId)}`;
   }
 }

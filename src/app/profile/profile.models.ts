@@ -16,3 +16,8 @@ export interface UserStreak {
   /** 1 when a lost streak can be saved with a freezer now; any other value means it cannot. */
   streak_freeze_available: number;
 }
+
+/** GET profile: the signed-in user's record, of which only the name is read. */
+export interface OwnProfile {
+  username: string;
+}

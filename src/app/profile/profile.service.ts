@@ -2,13 +2,19 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { HttpService } from '../core/http.service';
-import { UserStreak } from './profile.models';
+import { OwnProfile, UserStreak } from './profile.models';
 
 /** The profile endpoints of the back end. */
 @Injectable({ providedIn: 'root' })
 export class ProfileService extends HttpService {
+  readonly profileUrl = 'profile';
   readonly userStreakUrl = 'profile/user-streak';
   readonly streakFreezeUrl = 'profile/streak-freeze';
+
+  /** The signed-in user's own record; leaves when subscribed, once per subscription. */
+  getProfile(): Promise<Observable<OwnProfile>> {
+    return this.getRequestJWT<OwnProfile>(this.profileUrl);
+  }
 
   /** Leaves when subscribed, once per subscription. */
   getUserStreak(): Promise<Observable<UserStreak>> {

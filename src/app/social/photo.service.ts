@@ -1,75 +1,142 @@
 import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { FileTransferResult } from '../core/core.models';
-import { FileTransferError } from '../core/file-transfer';
-import { Coordinate, HttpService, transferFailureLine } from '../core/http.service';
+import { httpFailureText } from '../core/failure-text';
+import { HttpService } from '../core/http.service';
 import { integerSegment } from '../core/path-segment';
+import { coordinateText } from '../shared/proof-form';
+import { CommentPostResult, LikeList, LikeToggleResult, Post } from './social.models';
 
-/** A video proof the back end refused; `status` is its answer's status, as on a refused photo proof. */
-export class VideoRefusedError extends Error {
-  constructor(readonly status: number) {
-    super(`The video was refused (${status})`);
-    this.name = 'VideoRefusedError';
-  }
-}
-
-/** A coordinate of the photo form: the shortest decimal text, and empty for none and for exactly 0. */
-function formCoordinate(value: number | null | undefined): string {
-  return value === null || value === undefined || value === 0 || !Number.isFinite(value) ? '' : String(value);
-}
-
-/** Activity proof posts and what is done with posts: the photo and video proofs, the default proof, likes, comments. */
+/**
+ * Activity proof posts and everything done to them: new photo and video proofs, the default post of a completion
+ * without proof, a post's record, likes, caption, deletion, report, and its comments and replies. Every id goes into
+ * a path only as a whole number; anything else fails before a request is made.
+ */
 @Injectable({ providedIn: 'root' })
 export class PhotoService extends HttpService {
   readonly postUrl = 'posts';
+  readonly reportUrl = 'report';
+  readonly descriptionUrl = 'description';
   readonly defaultUrl = 'default';
 
-  /**
-   * The photo proof of an activity (POST posts, multipart: post, ata_id, description, isPrivate, lat, long). The picture
-   * goes without a name of its own, so its part is named "blob". Rejects with the HTTP failure, its status kept.
-   */
-  async newPost<T = unknown>(
+  /** A photo proof; the form's fields go in the order the back end reads them. */
+  newPost<T = unknown>(
     picture: Blob,
-    ataId: string,
+    ataId: string | number,
     description: string,
     isPrivate: string,
-    lat: number | null | undefined,
-    long: number | null | undefined,
+    lat?: number | null,
+    long?: number | null,
   ): Promise<T> {
     const form = new FormData();
     form.append('post', picture, 'blob');
-    form.append('ata_id', ataId);
+    form.append('ata_id', String(ataId));
     form.append('description', description);
     form.append('isPrivate', isPrivate);
-    form.append('lat', formCoordinate(lat));
-    form.append('long', formCoordinate(long));
+    form.append('lat', coordinateText(lat));
+    form.append('long', coordinateText(long));
     return this.postRequestJWT<T>(this.postUrl, form);
   }
 
   /**
-   * The video proof of an activity, by file transfer to posts. Resolves with the transfer's result (its `response` is
-   * the answer's text), or null when the transfer failed without an answer (an unreadable file, a lost connection).
-   * A refusal by the back end rejects with `VideoRefusedError` and its status, so a refused video is told apart.
+   * A video proof, sent from its device location by file transfer. Fails with the transfer's failure, whose `status`
+   * tells a refusal (such as 403) apart, instead of resolving to nothing.
    */
-  async newVideo(
-    videoPath: string,
-    ataId: string,
+  newVideo(
+    fileLocation: string,
+    ataId: string | number,
     description: string,
     isPrivate: string,
-    lat: Coordinate,
-    long: Coordinate,
-  ): Promise<FileTransferResult | null> {
-    try {
-      return await this.fileTransferOrFail(this.postUrl, ataId, description, isPrivate, videoPath, lat, long);
-    } catch (error: unknown) {
-      console.log(transferFailureLine(error));
-      if (error instanceof FileTransferError && error.status !== null) throw new VideoRefusedError(error.status);
-      return null;
-    }
+    lat?: number | null,
+    long?: number | null,
+  ): Promise<FileTransferResult> {
+    return this.fileTransferRequest(this.postUrl, ataId, description, isPrivate, fileLocation, lat, long);
   }
 
-  /** The proof of an activity completed without one (by its `ataId`); the answer is not read. */
-  async defaultPicture(ataId: string): Promise<unknown> {
+  /** The post of an activity completed without proof. */
+  async defaultPicture(ataId: string | number): Promise<unknown> {
     return this.postRequestJWT(`${this.postUrl}/${integerSegment(ataId)}/${this.defaultUrl}`, {});
+  }
+
+  async getPost(postId: string | number): Promise<Observable<Post>> {
+    return this.getRequestJWT<Post>(this.postPath(postId));
+  }
+
+  async deletePost(postId: string | number): Promise<unknown> {
+    return this.deleteRequestJWT(this.postPath(postId));
+  }
+
+  async reportPost(postId: string | number): Promise<unknown> {
+    return this.postRequestJWT(`${this.postPath(postId)}/${this.reportUrl}`, {});
+  }
+
+  /** The caption, as a one-field form; the empty text clears it. */
+  async addDescriptionPost(postId: string | number, description: string): Promise<unknown> {
+    const form = new FormData();
+    form.append('description', description);
+    return this.patchRequestJWT(`${this.postPath(postId)}/${this.descriptionUrl}`, form);
+  }
+
+  async addComment(postId: string | number, text: string): Promise<CommentPostResult> {
+    return this.logged('comment', async () =>
+      this.postRequestJWT<CommentPostResult>(`${this.postPath(postId)}/new-comment`, { comment_content: text }),
+    );
+  }
+
+  async addReply(postId: string | number, commentId: string | number, text: string): Promise<CommentPostResult> {
+    return this.logged('reply', async () =>
+      this.postRequestJWT<CommentPostResult>(`${this.commentPath(postId, commentId)}/new-comment-reply`, {
+        reply_content: text,
+      }),
+    );
+  }
+
+  /** Answers "Comment successfully deleted" when the comment went. */
+  async deleteComment(postId: string | number, commentId: string | number): Promise<unknown> {
+    return this.deleteRequestJWT(`${this.commentPath(postId, commentId)}/comment-delete`);
+  }
+
+  async reportComment(
+    postId: string | number,
+    commentId: string | number,
+    reportTag: string,
+    reportMessage: string,
+  ): Promise<unknown> {
+    return this.logged('comment report', async () => {
+      const form = new FormData();
+      form.append('reportTag', reportTag);
+      form.append('reportMessage', reportMessage);
+      return this.postRequestJWT(`${this.commentPath(postId, commentId)}/comment-report`, form);
+    });
+  }
+
+  async likePost(postId: string | number): Promise<LikeToggleResult> {
+    return this.postRequestJWT<LikeToggleResult>(`${this.postPath(postId)}/like-post`, {});
+  }
+
+  async getLikeList(postId: string | number): Promise<Observable<LikeList>> {
+    return this.getRequestJWT<LikeList>(`${this.postPath(postId)}/like-list`);
+  }
+
+  private postPath(postId: string | number): string {
+    return `${this.postUrl}/${integerSegment(postId)}`;
+  }
+
+  private commentPath(postId: string | number, commentId: string | number): string {
+    return `${this.postPath(postId)}/${integerSegment(commentId)}`;
+  }
+
+  /**
+   * Writes a failed comment call to the console by its status alone (the whole error may carry the request) and
+   * passes the failure on, so that the screen can keep the text and say so.
+   */
+  private async logged<T>(what: string, send: () => Promise<T>): Promise<T> {
+    try {
+      return await send();
+    } catch (error: unknown) {
+      console.log(`The ${what} was not sent ${httpFailureText(error)}`);
+      throw error;
+    }
   }
 }

@@ -12,7 +12,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { DevicePosition, PositionOptions } from '../../core/device-position';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { EventEmitterService } from '../../core/event-emitter.service';
-import { WEB_FETCH } from '../../core/file-transfer';
+import { FileTransferError, WEB_FETCH } from '../../core/file-transfer';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
@@ -24,7 +24,7 @@ import {
   linkGuidelines,
   readPictureBytes,
 } from '../../shared/proof-upload';
-import { PhotoService, VideoRefusedError } from '../../social/photo.service';
+import { PhotoService } from '../../social/photo.service';
 import { ActivityCompletion, ActivityDetail, isActivityCompletion } from '../activity.models';
 import { ActivityService } from '../activity.service';
 import { playableVideoAddress } from '../video/video-address';
@@ -48,7 +48,7 @@ class StatusStepError extends Error {
 
 /** The HTTP status of a failure, for the console: never the request, which carries the token or the geocoding key. */
 function statusOf(error: unknown): string {
-  if (error instanceof HttpErrorResponse || error instanceof VideoRefusedError) return `status ${error.status}`;
+  if (error instanceof HttpErrorResponse || error instanceof FileTransferError) return `status ${error.status}`;
   return error instanceof Error ? error.name : 'failed';
 }
 
@@ -308,7 +308,6 @@ export class PictureUploadPage implements OnInit {
         latitude,
         longitude,
       );
-      if (!result) throw new Error('The video transfer got no answer');
       answer = JSON.parse(result.response);
     } else {
       const picture = await readPictureBytes(this.web, this.pictureUrl);
@@ -367,7 +366,7 @@ export class PictureUploadPage implements OnInit {
   }
 
   private failureKind(error: unknown): UploadOutcome {
-    const status = error instanceof HttpErrorResponse || error instanceof VideoRefusedError ? error.status : null;
+    const status = error instanceof HttpErrorResponse || error instanceof FileTransferError ? error.status : null;
     return status === 403 ? 'refused' : 'failed';
   }
 

@@ -1,12 +1,48 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPopover,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { postModalProviders } from '../comment-modals';
+import { AutoGrowDirective } from '../auto-grow.directive';
+import { CommentRowComponent } from '../comment-row/comment-row.component';
 import { SocialFeedPageRoutingModule } from './social-feed-routing.module';
 import { SocialFeedPage } from './social-feed.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, SocialFeedPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonPopover,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    AutoGrowDirective,
+    CommentRowComponent,
+    SocialFeedPageRoutingModule,
+  ],
   declarations: [SocialFeedPage],
+  providers: [postModalProviders],
 })
 export class SocialFeedPageModule {}

@@ -1,0 +1,90 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+
+import { textOf } from '../../testing/ionic-testing';
+import { DeleteConfirmationComponent } from './delete-confirmation/delete-confirmation.component';
+import { OptionMenuComponent } from './option-menu/option-menu.component';
+import { REPORT_PICTURE, ReportCommentPage } from './report-comment/report-comment.page';
+
+class ClosingModal {
+  readonly closed: unknown[][] = [];
+  dismiss(...args: unknown[]): Promise<boolean> {
+    this.closed.push(args);
+    return Promise.resolve(true);
+  }
+}
+
+describe('the comment modals', () => {
+  let modal: ClosingModal;
+
+  beforeEach(() => {
+    modal = new ClosingModal();
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ mode: 'ios' }), { provide: ModalController, useValue: modal }],
+    });
+  });
+
+  function render<T>(component: Type<T>, inputs: Partial<T> = {}): ComponentFixture<T> {
+    const fixture = TestBed.createComponent(component);
+    Object.assign(fixture.componentInstance as object, inputs);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const entries = (fixture: ComponentFixture<unknown>) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')].map((item) => textOf(item));
+
+  it.each([
+    ['only showDeleteComment false', { showDeleteComment: false }, ['Report comment']],
+    ['no flags at all', undefined, ['Delete comment', 'Report comment']],
+    ['null flags', { showDeleteComment: null, showReportComment: false }, ['Delete comment']],
+    ['both entries off', { showDeleteComment: false, showReportComment: false }, []],
+  ])('the options sheet with %s lists %j', (_c, optionVisibility, shown) => {
+    expect(entries(render(OptionMenuComponent, { optionVisibility }))).toEqual(shown);
+  });
+
+  it('the options sheet answers its entries, and "" for its close button', () => {
+    const fixture = render(OptionMenuComponent);
+    const element = fixture.nativeElement as HTMLElement;
+    (element.querySelectorAll('ion-item')[0] as HTMLElement).click();
+    (element.querySelectorAll('ion-item')[1] as HTMLElement).click();
+    (element.querySelector('ion-button.close') as HTMLElement).click();
+    expect(modal.closed).toEqual([['deleteComment'], ['reportComment'], ['']]);
+  });
+
+  it('the delete confirmation answers confirmed only for DELETE', () => {
+    const element = render(DeleteConfirmationComponent).nativeElement as HTMLElement;
+    expect(textOf(element.querySelector('h2'))).toBe('Are you sure you want to delete?');
+    (element.querySelector('ion-button.close') as HTMLElement).click();
+    (element.querySelectorAll('ion-button')[1] as HTMLElement).click();
+    expect(modal.closed).toEqual([[{ confirmed: false }], [{ confirmed: true }]]);
+  });
+
+  it('the report form shows the comment, waits for a reason and hands back the last one chosen', () => {
+    const fixture = render(ReportCommentPage, { comment: { comment_content: 'rude words' } });
+    const report = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    expect(textOf(element.querySelector('.bubble'))).toBe('rude words');
+    expect(element.querySelector('.avatar')?.getAttribute('src')).toBe(REPORT_PICTURE);
+    const submit = element.querySelector('form ion-button') as HTMLButtonElement & { disabled: boolean };
+    expect(submit.disabled).toBe(true);
+    report.submit();
+    expect(modal.closed).toEqual([]);
+
+    report.selectedReportReason = 'Spam';
+    report.selectedReportReason = 'Harassment';
+    fixture.detectChanges();
+    expect(submit.disabled).toBe(false);
+    report.submit();
+    expect(modal.closed).toEqual([[{ selectedReason: 'Harassment', reportText: '' }]]);
+  });
+
+  it('the report form without a comment shows only its header, and its close icon gives nothing', () => {
+    const fixture = render(ReportCommentPage);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('form')).toBeNull();
+    (element.querySelector('ion-toolbar ion-button') as HTMLElement).click();
+    expect(modal.closed).toEqual([[]]);
+  });
+});
