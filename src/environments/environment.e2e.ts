@@ -20,7 +20,8 @@ export const environment: Environment = {
   appleClientId: 'app.lumaro',
   mapTilerKey: '',
   mapTilerUrl: 'http://127.0.0.1:3199/tiles/',
-  locationIqKey: '',
+  // Accepted by the sandbox's stand-in only; a real key comes from the build machine (LUMARO_LOCATIONIQ_KEY).
+  locationIqKey: 'pk.00000000000000000000000000000000',
   locationIqUrl: 'http://127.0.0.1:3199/geocode/locationiq',
   nominatimUrl: 'http://127.0.0.1:3199/geocode/nominatim',
   dynamicLinkDomain: 'http://127.0.0.1:8199/link',

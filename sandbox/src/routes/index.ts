@@ -1,4 +1,5 @@
 import { activities } from './activities.js';
+import { activityLists } from './activity-lists.js';
 import { adventures } from './adventures.js';
 import { auth } from './auth.js';
 import { challenges } from './challenges.js';
@@ -28,6 +29,7 @@ export type { Family, FamilyOptions } from '../family.js';
  */
 export const families: Family[] = [
   activities,
+  activityLists,
   adventures,
   auth,
   challenges,

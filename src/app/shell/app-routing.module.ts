@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AuthMiddlewareService } from '../core/auth-middleware.service';
 import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
+import { VIDEO_RECORDER_ROUTES } from '../activities/video-recorder/video-recorder.route';
 
 const routes: Routes = [
   { path: '', redirectTo: 'tabs/explore', pathMatch: 'full' },
@@ -88,11 +89,7 @@ const routes: Routes = [
     loadChildren: () =>
       import('../challenges/challenge-idea/challenge-idea.module').then((m) => m.ChallengeIdeaPageModule),
   },
-  {
-    path: 'video-recorder',
-    loadChildren: () =>
-      import('../activities/video-recorder/video-recorder.module').then((m) => m.VideoRecorderPageModule),
-  },
+  ...VIDEO_RECORDER_ROUTES,
   {
     path: 'complete-tier',
     loadChildren: () =>

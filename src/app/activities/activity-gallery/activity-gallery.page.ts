@@ -1,9 +1,78 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack, ellipsisHorizontal } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
+import { EventEmitterService } from '../../core/event-emitter.service';
+import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
+import { GalleryProof } from '../activity.models';
+import { ActivityService } from '../activity.service';
+
+const HUB_RELOAD_MS = 100;
+
+/** A proof is a video when its address says so anywhere. */
+export function isVideo(entry: GalleryProof): boolean {
+  return typeof entry.image === 'string' && entry.image.includes('video');
+}
+
+/** Every proof of one activity (by its `ataId`), pictures and videos, in a grid of three columns. */
 @Component({
   selector: 'app-activity-gallery',
   templateUrl: './activity-gallery.page.html',
   styleUrl: './activity-gallery.page.scss',
   standalone: false,
 })
-export class ActivityGalleryPage {}
+export class ActivityGalleryPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly activityService = inject(ActivityService);
+  private readonly refresh = inject(RefreshInterceptorService);
+  private readonly events = inject(EventEmitterService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new OneShotTimers(inject(DestroyRef));
+
+  ataId = '';
+  activityData: GalleryProof[] = [];
+  readonly isVideo = isVideo;
+
+  constructor() {
+    addIcons({ 'chevron-back': chevronBack, 'ellipsis-horizontal': ellipsisHorizontal });
+  }
+
+  ngOnInit(): void {
+    this.events.updateActivityGallery.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      if (value === this.events.UPDATE_ACTIVITY_GALLERY)
+        this.timers.later(HUB_RELOAD_MS, () => void this.fillActivityGallery());
+    });
+    this.ataId = this.route.snapshot.paramMap.get('id') ?? '';
+    void this.fillActivityGallery();
+  }
+
+  async fillActivityGallery(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(await this.activityService.getActivityGallery(this.ataId));
+      this.activityData = Array.isArray(answer) ? answer : [];
+    } catch (error: unknown) {
+      console.log('The gallery could not be loaded:', error instanceof Error ? error.name : 'failed');
+    }
+    this.cdr.markForCheck();
+  }
+
+  handleRefresh(event: Event): void {
+    refreshAfterPull(this.timers, this.refresh, event, () => this.fillActivityGallery());
+  }
+
+  goToPost(id: number): void {
+    void this.router.navigate(['/tabs/profile/profile-post/profile-post', id]);
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+}

@@ -76,6 +76,10 @@ class FakeTranscoder implements VideoTranscoder {
     const next = this.answers.shift();
     return next ? next() : Promise.reject(new Error('no answer planned'));
   }
+
+  trimVideo(): Promise<{ path: string; size: number }> {
+    return Promise.reject(new Error('The activity page trims nothing'));
+  }
 }
 
 describe('ActivityPage', () => {

@@ -1,12 +1,38 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { CompletedActivitiesPageRoutingModule } from './completed-activities-routing.module';
 import { CompletedActivitiesPage } from './completed-activities.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, CompletedActivitiesPageRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+    CommonModule,
+    CompletedActivitiesPageRoutingModule,
+  ],
   declarations: [CompletedActivitiesPage],
 })
 export class CompletedActivitiesPageModule {}

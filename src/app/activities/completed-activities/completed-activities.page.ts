@@ -1,9 +1,79 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, star } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
+import { ActivityEntry } from '../activity.models';
+import { ActivityService } from '../activity.service';
+
+/** A completed activity as the list reads it; the date is shown as the back end sends it. */
+export type CompletedEntry = ActivityEntry & { updatedDate?: string };
+
+/** The search field reports its text after this much quiet. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/** The activities the user has completed, with their dates, under a search over their names. */
 @Component({
   selector: 'app-completed-activities',
   templateUrl: './completed-activities.page.html',
   styleUrl: './completed-activities.page.scss',
   standalone: false,
 })
-export class CompletedActivitiesPage {}
+export class CompletedActivitiesPage implements OnInit {
+  private readonly activityService = inject(ActivityService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  completedActivitiesData: CompletedEntry[] = [];
+  filteredCompletedActivities: CompletedEntry[] = [];
+
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward, star });
+    inject(DestroyRef).onDestroy(() => {
+      if (this.searchTimer) clearTimeout(this.searchTimer);
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(await this.activityService.getCompletedActivities());
+      const list = Array.isArray(answer?.activities) ? (answer.activities as CompletedEntry[]) : [];
+      this.completedActivitiesData = list;
+      this.filteredCompletedActivities = list;
+    } catch (error: unknown) {
+      console.log('The completed activities could not be loaded:', error instanceof Error ? error.name : 'failed');
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** Each keystroke (and the clear button) in the search field: the list follows after 1000 ms of quiet. */
+  onSearchInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      this.filteredActivities(value);
+      this.cdr.markForCheck();
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  filteredActivities(value: string): void {
+    const text = value.toLowerCase();
+    this.filteredCompletedActivities = this.completedActivitiesData.filter((entry) =>
+      (entry.name ?? '').toLocaleLowerCase().includes(text),
+    );
+  }
+
+  rerouteToActivityPage(id: number): void {
+    void this.router.navigate(['/tabs/explore/activity', id]);
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+}

@@ -1,12 +1,44 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+import { LocationSheetComponent } from '../../shared/location-sheet/location-sheet.component';
 import { PictureUploadPageRoutingModule } from './picture-upload-routing.module';
 import { PictureUploadPage } from './picture-upload.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, PictureUploadPageRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    CommonModule,
+    ReactiveFormsModule,
+    LocationSheetComponent,
+    PictureUploadPageRoutingModule,
+  ],
   declarations: [PictureUploadPage],
 })
 export class PictureUploadPageModule {}

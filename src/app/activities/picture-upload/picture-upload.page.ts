@@ -1,9 +1,408 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
 
+import { placeFromReply } from '../../challenges/challenge-upload-picture/place';
+import { AnalyticsService } from '../../core/analytics.service';
+import { DevicePosition, PositionOptions } from '../../core/device-position';
+import { ENVIRONMENT } from '../../core/environment.token';
+import { EventEmitterService } from '../../core/event-emitter.service';
+import { FileTransferError, WEB_FETCH } from '../../core/file-transfer';
+import { PreferencesService } from '../../core/preferences.service';
+import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
+import { LocationChoice } from '../../shared/location-sheet/location-sheet.component';
+import { DeviceKeys } from '../../shared/constants';
+import {
+  GUIDELINES_SENTENCE,
+  INAPPROPRIATE_MESSAGE,
+  linkGuidelines,
+  readPictureBytes,
+} from '../../shared/proof-upload';
+import { PhotoService } from '../../social/photo.service';
+import { ActivityCompletion, ActivityDetail, isActivityCompletion } from '../activity.models';
+import { ActivityService } from '../activity.service';
+import { playableVideoAddress } from '../video/video-address';
+
+// The geolocation plugin's own defaults, spelled out because the position service asks for every option.
+const DEFAULT_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 };
+const HAND_OVER_RELOAD_MS = 200;
+/** The note shows once the text reaches the box's cap of 2200 characters. */
+export const DESCRIPTION_LIMIT = 2199;
+
+/** How an upload went wrong, for its alert. */
+type UploadOutcome = 'refused' | 'failed';
+
+/** The proof of an activity was accepted, but the step that marks the activity completed was not. */
+class StatusStepError extends Error {
+  constructor() {
+    super('The status step failed');
+    this.name = 'StatusStepError';
+  }
+}
+
+/** The HTTP status of a failure, for the console: never the request, which carries the token or the geocoding key. */
+function statusOf(error: unknown): string {
+  if (error instanceof HttpErrorResponse || error instanceof FileTransferError) return `status ${error.status}`;
+  return error instanceof Error ? error.name : 'failed';
+}
+
+/**
+ * The last step of an activity: the photo or video from the hand-over keys, a description, who sees it and where it
+ * was taken, sent as the proof; then the status step, and the reward. Nothing the user chose is lost to a failed
+ * upload: the keys, the description and the choices stay until the proof is in or the user cancels.
+ */
 @Component({
   selector: 'app-picture-upload',
   templateUrl: './picture-upload.page.html',
   styleUrl: './picture-upload.page.scss',
   standalone: false,
 })
-export class PictureUploadPage {}
+export class PictureUploadPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly activityService = inject(ActivityService);
+  private readonly photoService = inject(PhotoService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly events = inject(EventEmitterService);
+  private readonly refresh = inject(RefreshInterceptorService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly position = inject(DevicePosition);
+  private readonly web = inject(WEB_FETCH);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  id: number | null = null;
+  activity: ActivityDetail | null = null;
+  imageSrc: string | null = null;
+  captureVideo: string | null = null;
+  displayVideo = '';
+  readonly postDescriptionForm = new FormGroup({
+    newDescription: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(DESCRIPTION_LIMIT)] }),
+  });
+  selectedButtonIndex: 0 | 1 = 0;
+  latitude: number | null = null;
+  longitude: number | null = null;
+  city = '';
+  country = '';
+  showLocation = false;
+  locationChoice: LocationChoice = 'on';
+  isLocationSheetOpen = false;
+  /** From the tap on "Upload" until its outcome; a second tap in between sends nothing. */
+  uploading = false;
+  /**
+   * The answer to a proof that was accepted while the status step after it failed: the next "Upload" retries only the
+   * step, so the proof is not posted twice.
+   */
+  private posted: ActivityCompletion | null = null;
+  private proofPosted = false;
+
+  /** Raised by "Location off", so that a lookup started before it cannot bring a position back after it. */
+  private locationEpoch = 0;
+  private readonly timers = new OneShotTimers(inject(DestroyRef));
+
+  get title(): string {
+    return this.captureVideo ? 'Upload Video' : 'Upload Photo';
+  }
+
+  get pictureUrl(): string | null {
+    return this.imageSrc ? Capacitor.convertFileSrc(this.imageSrc) : null;
+  }
+
+  get locationText(): string {
+    return this.showLocation ? `${this.city}, ${this.country}` : 'No location';
+  }
+
+  get descriptionAtLimit(): boolean {
+    return this.postDescriptionForm.controls.newDescription.value.length > DESCRIPTION_LIMIT;
+  }
+
+  /** "Upload" waits for the activity's record: the status step and the reward need it. */
+  get canUpload(): boolean {
+    return this.activity !== null && !this.uploading;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const raw = this.route.snapshot.paramMap.get('id') ?? '';
+    this.id = /^\d+$/.test(raw) ? Number(raw) : null;
+    this.events.updatePictureUpload.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      if (value === this.events.UPDATE_PICTURE_UPLOAD)
+        this.timers.later(HAND_OVER_RELOAD_MS, () => void this.handOver());
+    });
+    void this.getCurrentPosition();
+    void this.loadActivity();
+    await this.handOver();
+  }
+
+  /** Re-reads the hand-over keys and the video preview. */
+  async handOver(): Promise<void> {
+    await this.fillPictureUpload();
+    this.displayCaptureVideo();
+    this.cdr.markForCheck();
+  }
+
+  async fillPictureUpload(): Promise<void> {
+    const [image, video] = await Promise.all([
+      this.preferences.get(DeviceKeys.galleryImage),
+      this.preferences.get(DeviceKeys.capturedVideo),
+    ]);
+    this.imageSrc = image || null;
+    this.captureVideo = video || null;
+  }
+
+  displayCaptureVideo(): void {
+    this.displayVideo = playableVideoAddress(this.captureVideo);
+  }
+
+  async loadActivity(): Promise<void> {
+    if (this.id === null) {
+      console.log('The activity id is not a number');
+      return;
+    }
+    try {
+      const read = await this.activityService.getActivity(this.id);
+      this.activity = await firstValueFrom(read);
+    } catch (error: unknown) {
+      console.log('The activity could not be loaded:', statusOf(error));
+    }
+    this.cdr.markForCheck();
+  }
+
+  handleRefresh(event: Event): void {
+    refreshAfterPull(this.timers, this.refresh, event, () => this.loadActivity());
+  }
+
+  /** One position fix and, when it can be named, its place; never fails outward. */
+  async getCurrentPosition(): Promise<void> {
+    const epoch = this.locationEpoch;
+    let latitude: number;
+    let longitude: number;
+    try {
+      ({ latitude, longitude } = (await this.position.current(DEFAULT_POSITION_OPTIONS)).coords);
+    } catch (error: unknown) {
+      console.log('Error getting current position:', error instanceof Error ? error.message : 'unknown');
+      return;
+    }
+    // "Location off" since the lookup began wins over what it found.
+    if (epoch !== this.locationEpoch) return;
+    this.latitude = latitude;
+    this.longitude = longitude;
+    const place = await this.getCityAndCountryFromCoordinates(latitude, longitude);
+    if (epoch !== this.locationEpoch) return;
+    // A place is shown only when both its names are known; a fix without one is still sent.
+    this.city = place?.city ?? '';
+    this.country = place?.country ?? '';
+    this.showLocation = place !== null;
+    this.cdr.markForCheck();
+  }
+
+  /** LocationIQ's reverse geocoding, by a plain GET outside the REST client: no token, no refresh flag. */
+  async getCityAndCountryFromCoordinates(
+    latitude: number,
+    longitude: number,
+  ): Promise<{ city: string; country: string } | null> {
+    const query = new URLSearchParams({
+      key: this.environment.locationIqKey,
+      lat: String(latitude),
+      lon: String(longitude),
+      format: 'json',
+    });
+    const address = `${this.environment.locationIqUrl.replace(/\/+$/, '')}/v1/reverse.php?${query.toString()}`;
+    try {
+      const response = await this.web.fetch(address);
+      if (!response.ok) {
+        // The address carries the key: only the status goes to the console.
+        console.log(`Reverse geocoding failed with status ${response.status}`);
+        return null;
+      }
+      const place = placeFromReply(await response.json());
+      if (!place) console.log('Reverse geocoding named no city and country');
+      return place;
+    } catch {
+      console.log('Reverse geocoding failed');
+      return null;
+    }
+  }
+
+  positionOff(): void {
+    this.locationEpoch++;
+    this.locationChoice = 'off';
+    this.city = '';
+    this.country = '';
+    this.showLocation = false;
+    this.latitude = null;
+    this.longitude = null;
+  }
+
+  positionOn(): void {
+    this.locationChoice = 'on';
+    void this.getCurrentPosition();
+  }
+
+  selectButton(index: 0 | 1): void {
+    this.selectedButtonIndex = index;
+  }
+
+  /** Cancel: the proof is given up and the activity page shows again. */
+  async backReset(): Promise<void> {
+    if (this.uploading) return;
+    await this.removeKeys();
+    await this.nav.navigateBack(`/tabs/explore/activity/${this.id ?? ''}`);
+  }
+
+  async upload(): Promise<void> {
+    const record = this.activity;
+    if (!record || this.id === null || this.uploading) return;
+    this.uploading = true;
+    try {
+      await this.fillPictureUpload();
+      if (!this.proofPosted && !this.captureVideo && !this.imageSrc) return;
+      const loading = await this.loadings.create({ message: 'uploading...' });
+      await loading.present();
+      let outcome: UploadOutcome | 'step' | null = null;
+      let answer: ActivityCompletion | null = null;
+      try {
+        answer = await this.postOnce(this.id);
+        await this.statusStep(record);
+      } catch (error: unknown) {
+        console.log('The upload failed:', statusOf(error));
+        outcome = error instanceof StatusStepError ? 'step' : this.failureKind(error);
+      } finally {
+        await loading.dismiss().catch(() => undefined);
+      }
+      if (outcome === 'step') {
+        await this.presentStepAlert();
+      } else if (outcome) {
+        await this.presentFailure(outcome);
+      } else {
+        await this.celebrate(record, answer);
+      }
+    } finally {
+      this.uploading = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** Sends the proof, unless an earlier attempt already got it in; the answer, when it is a completion. */
+  private async postOnce(id: number): Promise<ActivityCompletion | null> {
+    if (this.proofPosted) return this.posted;
+    const description = this.postDescriptionForm.controls.newDescription.value;
+    const isPrivate = String(this.selectedButtonIndex);
+    const { latitude, longitude } = this;
+    let answer: unknown;
+    if (this.captureVideo) {
+      const result = await this.photoService.newVideo(
+        this.captureVideo,
+        String(id),
+        description,
+        isPrivate,
+        latitude,
+        longitude,
+      );
+      answer = JSON.parse(result.response);
+    } else {
+      const picture = await readPictureBytes(this.web, this.pictureUrl);
+      answer = await this.photoService.newPost(picture, String(id), description, isPrivate, latitude, longitude);
+    }
+    this.refresh.toggleRefresh(true);
+    this.proofPosted = true;
+    this.posted = isActivityCompletion(answer) ? answer : null;
+    return this.posted;
+  }
+
+  private async statusStep(record: ActivityDetail): Promise<void> {
+    try {
+      await this.activityService.updateStatus(record.ataId);
+    } catch (error: unknown) {
+      console.log('The status step failed:', statusOf(error));
+      throw new StatusStepError();
+    }
+    this.refresh.toggleRefresh(true);
+    this.events.updateAdventurePage(this.events.UPDATE_ADVENTURE_PAGE);
+    this.events.updateExplorePage(this.events.UPDATE_EXPLORE);
+    this.events.updateActivityPage(this.events.UPDATE_ACTIVITY);
+    this.events.updateAdventureOverviewPage(this.events.UPDATE_ADVENTURE_OVERVIEW);
+  }
+
+  /** The proof is in and the activity completed: the keys go, the reward shows over the explore tab. */
+  private async celebrate(record: ActivityDetail, answer: ActivityCompletion | null): Promise<void> {
+    this.proofPosted = false;
+    this.posted = null;
+    await this.removeKeys();
+    if (answer) {
+      try {
+        await this.openCompleteMessage(record, answer);
+      } catch (error: unknown) {
+        console.log('The reward could not be shown:', error instanceof Error ? error.message : 'unknown');
+      }
+    }
+    await this.nav.navigateBack('/tabs/explore');
+    if (answer?.status.finishedAdventure === 1) this.analytics.logFinishAdventures(record.adventure);
+  }
+
+  async openCompleteMessage(record: ActivityDetail, answer: ActivityCompletion): Promise<void> {
+    this.events.updateProfilePage(this.events.UPDATE_PROFILE);
+    this.analytics.logActivityFinish(record.activity.name, true);
+    this.events.updateCompleteMessagePage(this.events.UPDATE_COMPLETE_MESSAGE);
+    this.events.updateAdventureOverviewPage(this.events.UPDATE_ADVENTURE_OVERVIEW);
+    this.refresh.toggleRefresh(true);
+    const { CompleteMessagePage } = await import('../complete-message/complete-message.page');
+    const modal = await this.modals.create({
+      component: CompleteMessagePage,
+      cssClass: 'complete-message-class',
+      backdropDismiss: true,
+      componentProps: { response: answer, congratulations: answer, ata_id: record.ataId },
+    });
+    await modal.present();
+  }
+
+  private failureKind(error: unknown): UploadOutcome {
+    const status = error instanceof HttpErrorResponse || error instanceof FileTransferError ? error.status : null;
+    return status === 403 ? 'refused' : 'failed';
+  }
+
+  private async presentFailure(outcome: UploadOutcome): Promise<void> {
+    if (outcome === 'refused') {
+      const alert = await this.alerts.create({
+        header: 'Oh no!',
+        subHeader: 'The content seems inappropriate',
+        message: `${INAPPROPRIATE_MESSAGE}\n\n${GUIDELINES_SENTENCE.join(' ')}`,
+        buttons: ['OK!'],
+      });
+      linkGuidelines(alert, this.environment.productWebsite);
+      await alert.present();
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Oh no!',
+      subHeader: 'There has been an error with uploading your post.',
+      message: 'Your post might be too big or not the right format.',
+      buttons: ['OK!'],
+    });
+    await alert.present();
+  }
+
+  private async presentStepAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Oh no!',
+      subHeader: 'Your proof is posted, but the activity is not completed yet.',
+      message: 'Tap "Upload" to try completing it again.',
+      buttons: ['OK!'],
+    });
+    await alert.present();
+  }
+
+  private async removeKeys(): Promise<void> {
+    await this.preferences.remove(DeviceKeys.capturedVideo);
+    await this.preferences.remove(DeviceKeys.galleryImage);
+  }
+}

@@ -14,6 +14,16 @@ export interface TranscodeOptions {
   videoBitrate: number;
 }
 
+/** A cut of a clip, scaled to a width (the height follows the frame's proportions). */
+export interface TrimOptions {
+  path: string;
+  outputFileName: string;
+  /** Seconds from the clip's start. */
+  start: number;
+  end: number;
+  width: number;
+}
+
 export interface TranscodedVideo {
   path: string;
   size: number;
@@ -24,6 +34,7 @@ export interface TranscodedVideo {
 export abstract class VideoTranscoder {
   abstract getVideoInfo(path: string): Promise<VideoInfo>;
   abstract transcodeVideo(options: TranscodeOptions): Promise<TranscodedVideo>;
+  abstract trimVideo(options: TrimOptions): Promise<TranscodedVideo>;
 }
 
 /** The single-thread core and the worker, copied from the packages into the build's assets (see angular.json). */
@@ -35,6 +46,9 @@ interface Transcoder {
   deleteFile(name: string): Promise<boolean>;
   exec(args: string[]): Promise<number>;
 }
+
+/** Seconds as ffmpeg reads them, to the millisecond. */
+const seconds = (value: number) => value.toFixed(3);
 
 /** x264 wants even frame sides; rounding down keeps the frame within the size asked for. */
 const even = (side: number) => Math.max(2, side - (side % 2));
@@ -75,25 +89,49 @@ export class FfmpegVideoTranscoder extends VideoTranscoder {
     };
   }
 
-  async transcodeVideo(options: TranscodeOptions): Promise<TranscodedVideo> {
+  transcodeVideo(options: TranscodeOptions): Promise<TranscodedVideo> {
+    return this.run(options.path, options.outputFileName, [
+      '-vf',
+      `scale=${even(options.width)}:${even(options.height)}`,
+      '-b:v',
+      String(options.videoBitrate),
+    ]);
+  }
+
+  trimVideo(options: TrimOptions): Promise<TranscodedVideo> {
+    const start = Math.max(0, options.start);
+    // -2: the height that keeps the proportions, rounded to an even number as x264 wants.
+    return this.run(
+      options.path,
+      options.outputFileName,
+      ['-vf', `scale=${even(options.width)}:-2`],
+      ['-ss', seconds(start), '-t', seconds(Math.max(0.1, options.end - start))],
+    );
+  }
+
+  /** One pass of the transcoder over the clip at `path`, written as MPEG-4 laid out for streaming. */
+  private async run(
+    path: string,
+    outputFileName: string,
+    videoArgs: string[],
+    inputArgs: string[] = [],
+  ): Promise<TranscodedVideo> {
     const ffmpeg = await this.load();
-    const source = await this.web.fetch(options.path);
+    const source = await this.web.fetch(path);
     if (!source.ok) throw new Error(`The video could not be read (${source.status})`);
-    const input = `${options.outputFileName}-source`;
-    const output = `${options.outputFileName}.mp4`;
+    const input = `${outputFileName}-source`;
+    const output = `${outputFileName}.mp4`;
     await ffmpeg.writeFile(input, new Uint8Array(await source.arrayBuffer()));
     try {
       const code = await ffmpeg.exec([
+        ...inputArgs,
         '-i',
         input,
-        '-vf',
-        `scale=${even(options.width)}:${even(options.height)}`,
+        ...videoArgs,
         '-c:v',
         'libx264',
         '-preset',
         'ultrafast',
-        '-b:v',
-        String(options.videoBitrate),
         '-pix_fmt',
         'yuv420p',
         '-c:a',

@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular/standalone';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
+import { LocationSheetComponent } from '../../shared/location-sheet/location-sheet.component';
 import { ChallengeUploadPicturePageRoutingModule } from './challenge-upload-picture-routing.module';
 import { ChallengeUploadPicturePage } from './challenge-upload-picture.page';
 
@@ -36,6 +37,7 @@ import { ChallengeUploadPicturePage } from './challenge-upload-picture.page';
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
+    LocationSheetComponent,
     ChallengeUploadPicturePageRoutingModule,
   ],
   declarations: [ChallengeUploadPicturePage],

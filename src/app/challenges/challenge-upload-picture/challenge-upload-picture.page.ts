@@ -7,34 +7,25 @@ import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
 
-import { productPageAddress } from '../../accounts/settings-about/product-pages';
 import { DevicePosition, PositionOptions } from '../../core/device-position';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { WEB_FETCH } from '../../core/file-transfer';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { LocationChoice } from '../../shared/location-sheet/location-sheet.component';
 import { DeviceKeys } from '../../shared/constants';
 import { ChallengePostResult } from '../challenge.models';
 import { ChallengeService } from '../challenge.service';
 import { CongratulationStreakPage } from '../congratulation-streak/congratulation-streak.page';
 import { placeFromReply, plainDecimal } from './place';
-import {
-  describeUploadFailure,
-  failureLine,
-  GUIDELINES_SENTENCE,
-  INAPPROPRIATE_MESSAGE,
-  MissingChallengeTypeError,
-  UnreadablePictureError,
-  UploadFailure,
-} from './upload-failure';
+import { linkGuidelines, readPictureBytes } from '../../shared/proof-upload';
+import { describeUploadFailure, failureLine, MissingChallengeTypeError, UploadFailure } from './upload-failure';
 
 // The geolocation plugin's own defaults, spelled out because the position service asks for every option.
 const DEFAULT_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 };
 // How long the screen waits after the tab's hand-over event before it asks the tab to reload past the cache.
 const HAND_OVER_RELOAD_MS = 200;
-
-export type LocationChoice = 'on' | 'off';
 
 /** The title of the stored challenge entry; empty when the tab stored none, stored null, or something unreadable. */
 function challengeTitle(stored: string | null): string {
@@ -235,14 +226,14 @@ export class ChallengeUploadPicturePage implements OnInit {
     longitude: string,
   ): Promise<ChallengePostResult | null> {
     if (type === undefined || type === null || type === '') throw new MissingChallengeTypeError();
-    const picture = await this.readPicture();
+    const picture = await readPictureBytes(this.web, this.pictureUrl);
     const result: unknown = await this.challengeService.createPost(picture, type, privacy, latitude, longitude);
     return typeof result === 'object' && result !== null ? (result as ChallengePostResult) : null;
   }
 
   async presentErrorModal(subHeader: string, message: string, guidelinesLink = false): Promise<void> {
     const alert = await this.alerts.create({ header: 'Oh no!', subHeader, message, buttons: ['OK!'] });
-    if (guidelinesLink) this.linkGuidelines(alert);
+    if (guidelinesLink) linkGuidelines(alert, this.environment.productWebsite);
     await alert.present();
   }
 
@@ -278,45 +269,5 @@ export class ChallengeUploadPicturePage implements OnInit {
 
   private geocodingUrl(): string {
     return `${this.environment.nominatimUrl.replace(/\/+$/, '')}/reverse`;
-  }
-
-  /** The photo as a nameless block of bytes, so that its part goes out with the file name "blob". */
-  private async readPicture(): Promise<Blob> {
-    const address = this.pictureUrl;
-    if (!address) throw new UnreadablePictureError();
-    let response: Response;
-    try {
-      response = await this.web.fetch(address);
-    } catch {
-      throw new UnreadablePictureError();
-    }
-    if (!response.ok) throw new UnreadablePictureError(response.status);
-    const type = response.headers.get('Content-Type') ?? '';
-    // Rebuilt from its bytes: a block made by another realm's fetch is not one this page's forms accept.
-    return new Blob([await response.arrayBuffer()], { type });
-  }
-
-  /**
-   * Alerts show their message as plain text, so the guidelines link is built as elements; its address is the
-   * product site's setting, never text from the back end.
-   */
-  private linkGuidelines(alert: HTMLElement): void {
-    const box = alert.querySelector('.alert-message');
-    if (!box) return;
-    const document = alert.ownerDocument;
-    const link = document.createElement('a');
-    const address = productPageAddress(this.environment.productWebsite, 'community-guidelines/');
-    if (address) link.href = address;
-    link.target = '_blank';
-    link.rel = 'noopener noreferrer';
-    link.textContent = GUIDELINES_SENTENCE[1];
-    box.replaceChildren(
-      INAPPROPRIATE_MESSAGE,
-      document.createElement('br'),
-      document.createElement('br'),
-      `${GUIDELINES_SENTENCE[0]} `,
-      link,
-      ` ${GUIDELINES_SENTENCE[2]}`,
-    );
   }
 }

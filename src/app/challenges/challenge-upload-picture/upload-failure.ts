@@ -1,5 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
+import { GUIDELINES_SENTENCE, INAPPROPRIATE_MESSAGE, UnreadablePictureError } from '../../shared/proof-upload';
+
+export { GUIDELINES_SENTENCE, INAPPROPRIATE_MESSAGE, UnreadablePictureError };
+
 /** What an "Oh no!" alert says about a failed answer. */
 export interface UploadFailure {
   subHeader: string;
@@ -15,21 +19,6 @@ export class MissingChallengeTypeError extends Error {
     this.name = 'MissingChallengeTypeError';
   }
 }
-
-/** The photo at the stored device location could not be read. */
-export class UnreadablePictureError extends Error {
-  constructor(readonly status: number | null = null) {
-    super(status === null ? 'The photo could not be read' : `The photo could not be read (${status})`);
-    this.name = 'UnreadablePictureError';
-  }
-}
-
-export const INAPPROPRIATE_MESSAGE = 'Unfortunately, you do not have permission to perform this action.';
-export const GUIDELINES_SENTENCE: readonly [string, string, string] = [
-  'Check out our',
-  'Community Guidelines',
-  'for further details.',
-];
 
 const BY_STATUS: Record<number, UploadFailure> = {
   403: {

@@ -1,0 +1,55 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, close } from 'ionicons/icons';
+
+export type LocationChoice = 'on' | 'off';
+
+/**
+ * The "Location settings" sheet of the proof screens: "Location off" or "Location on", the chosen one marked. It
+ * stays open after a choice; the screen decides what a choice does.
+ */
+@Component({
+  selector: 'app-location-sheet',
+  templateUrl: './location-sheet.component.html',
+  styleUrl: './location-sheet.component.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class LocationSheetComponent {
+  @Input() isOpen = false;
+  @Input() choice: LocationChoice = 'on';
+  @Output() readonly locationOff = new EventEmitter<void>();
+  @Output() readonly locationOn = new EventEmitter<void>();
+  /** The sheet closed, by its close button or a swipe. */
+  @Output() readonly closed = new EventEmitter<void>();
+
+  readonly breakpoints = [0, 0.35];
+
+  constructor() {
+    addIcons({ close, 'checkmark-circle': checkmarkCircle });
+  }
+}
