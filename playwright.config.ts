@@ -29,6 +29,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: 0,
+  // Every user action first waits for the accessibility check of the screen it acts on, so a long journey (two
+  // starts with their splash, five tabs, four overlays) takes well over the default half minute on a slower machine.
+  timeout: 60_000,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
   use: {

@@ -125,6 +125,17 @@ function installWatcher({ run, exclusions }: WatchOptions): void {
 
   const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+  /**
+   * A lazy picture the browser has not started on because it lies beyond the screen. How far beyond the screen the
+   * browser starts on them depends on the connection it thinks it has, so a picture that never comes into view may
+   * never load: it is no reason to wait.
+   */
+  function lazyOutOfView(img: HTMLImageElement): boolean {
+    if (img.loading !== 'lazy') return false;
+    const box = img.getBoundingClientRect();
+    return box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth;
+  }
+
   /** No transition running, and the DOM quiet for a moment (or busy for too long to wait for). */
   async function settled(): Promise<void> {
     let lastChange = Date.now();
@@ -140,7 +151,7 @@ function installWatcher({ run, exclusions }: WatchOptions): void {
           Array.from(document.querySelectorAll('ion-icon')).every(
             (icon) => !icon.getAttribute('name') || icon.shadowRoot?.querySelector('.icon-inner svg') !== null,
           ) &&
-          Array.from(document.querySelectorAll('img')).every((img) => img.complete);
+          Array.from(document.querySelectorAll('img')).every((img) => img.complete || lazyOutOfView(img));
         const quiet = Date.now() - lastChange >= 250 || Date.now() - since > 3000;
         if (ready && quiet) break;
         await sleep(50);
