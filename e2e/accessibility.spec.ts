@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { firstRun } from './support/accounts';
@@ -125,4 +127,31 @@ test('a violation fails the journey, naming the screen, the theme, the rule and 
     /\/welcome-page \(light theme\): button-name \[critical\][^\n]*\n[^\n]*\n\s+#unnamed\n/,
   );
   await context.close();
+});
+
+test('a lazy picture far below the screen that never arrives does not hold the check back', async ({ page }) => {
+  // A server that takes the picture's request and never answers it.
+  const hanging = createServer(() => undefined);
+  await new Promise<void>((resolve) => hanging.listen(0, '127.0.0.1', resolve));
+  const { port } = hanging.address() as AddressInfo;
+  try {
+    await firstRun(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome-page$/);
+    await page.locator('app-welcome-page ion-content').evaluate((content, src) => {
+      const spacer = document.createElement('div');
+      spacer.style.height = '5000px';
+      const picture = document.createElement('img');
+      picture.loading = 'lazy';
+      picture.alt = 'far below';
+      picture.width = 10;
+      picture.height = 10;
+      picture.src = src;
+      content.append(spacer, picture);
+    }, `http://127.0.0.1:${port}/never.png`);
+    await accessibilityChecked(page, 4_000);
+  } finally {
+    hanging.closeAllConnections();
+    await new Promise((resolve) => hanging.close(resolve));
+  }
 });
