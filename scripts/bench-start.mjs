@@ -1,9 +1,11 @@
-// `npm run bench:start [-- --vs <git ref>] [--runs N]`: cold start-up in headless chromium with a 4x slower CPU.
+// `npm run bench:start [-- --vs <git ref>] [--runs N] [--files]`: cold start-up in headless chromium with a 4x slower
+// CPU.
 //
 // Two roads, each the median of N cold loads (fresh browser context: empty cache; storage only as the road needs):
 //   first run  a new device, up to the welcome page being shown;
 //   later run  a signed-in, verified user on a returning device, up to the Home tab ("tabs/explore") being shown.
-// For each road it also prints the JavaScript fetched before that screen showed (files, raw and gzip).
+// For each road it also prints the JavaScript fetched before that screen showed (files, raw and gzip); with `--files`,
+// each of those files of this tree's median load, in the order they were ready, with what the bundler put in it.
 //
 // The app is the optimised end-to-end build (the production build's optimisations, pointed at the local Auth
 // emulator and sandbox, which this script starts itself on the e2e ports: run it beside `npm start`, not beside
@@ -28,6 +30,7 @@ const option = (name) => {
 };
 const RUNS = Number(option('--runs') ?? 10);
 const VS = option('--vs');
+const FILES = args.includes('--files');
 
 // The e2e build's fixed addresses (src/environments/environment.e2e.ts, e2e/support/urls.ts).
 const EMULATOR = { host: '127.0.0.1:9199', url: 'http://127.0.0.1:9199', project: 'demo-lumaro' };
@@ -54,7 +57,7 @@ function run(command, commandArgs, cwd) {
 /** Builds the tree at `dir` into `dir`/dist/bench-e2e and returns the folder of the served files. */
 function buildAt(dir) {
   const out = join(dir, 'dist', 'bench-e2e');
-  run('npx', ['ng', 'build', '--configuration', 'e2e', `--output-path=${out}`], dir);
+  run('npx', ['ng', 'build', '--configuration', 'e2e', `--output-path=${out}`, '--stats-json'], dir);
   return join(out, 'browser');
 }
 
@@ -162,6 +165,12 @@ async function coldLoad(browser, origin, road, state) {
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.js') && e.startTime < window.__firstScreenAt)
         .map((e) => new URL(e.name).pathname),
+      ready: Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.startTime < window.__firstScreenAt)
+          .map((e) => [new URL(e.name).pathname, e.responseEnd]),
+      ),
     }));
   } finally {
     await context.close();
@@ -179,6 +188,45 @@ function scriptSizes(root, paths) {
     gzip += gzipSync(content, { level: 9 }).length;
   }
   return { files: new Set(paths).size, raw, gzip };
+}
+
+/** The packages (or app folders) that fill an output file most, from the build's esbuild metafile. */
+function contents(root) {
+  const stats = join(root, '..', 'stats.json');
+  if (!existsSync(stats)) return () => '';
+  const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
+  return (path) => {
+    const output = outputs[path.replace(/^\//, '')];
+    if (!output) return '';
+    const bytes = {};
+    for (const [input, { bytesInOutput }] of Object.entries(output.inputs)) {
+      const parts = input.split('/');
+      const key =
+        parts[0] === 'node_modules'
+          ? parts.slice(1, parts[1].startsWith('@') ? 3 : 2).join('/')
+          : parts.slice(0, Math.min(parts.length - 1, 3)).join('/');
+      bytes[key] = (bytes[key] ?? 0) + bytesInOutput;
+    }
+    return Object.entries(bytes)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([key, n]) => `${key} ${kB(n)}`)
+      .join(', ');
+  };
+}
+
+/** Each script of one load, by the time it was ready: when, raw and gzip size, and what fills it. */
+function printFiles(root, result) {
+  const filled = contents(root);
+  const rows = Object.entries(result.ready).sort((a, b) => a[1] - b[1]);
+  for (const [path, at] of rows) {
+    const file = join(root, path);
+    const content = existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
+    console.log(
+      `    ${String(Math.round(at)).padStart(6)} ms  ${path.slice(1).padEnd(22)} ${kB(content.length).padStart(9)} ` +
+        `${kB(gzipSync(content, { level: 9 }).length).padStart(9)}  ${filled(path)}`,
+    );
+  }
 }
 
 const median = (values) => {
@@ -267,6 +315,11 @@ try {
           `JavaScript before the screen: ${js.files} files, ${kB(js.raw)} raw, ${kB(js.gzip)} gzip`,
       );
       console.log(`  ${''.padEnd(12)} runs: ${results.map((r) => Math.round(r.at)).join(', ')} ms`);
+      if (FILES && key === 'current') {
+        const middle = [...results].sort((a, b) => a.at - b.at)[Math.floor(results.length / 2)];
+        console.log(`  scripts of the median load, by the time each was ready (raw, gzip, what fills it):`);
+        printFiles(b.root, middle);
+      }
     }
     if (builds.ref) console.log(`  ratio this tree / ${VS}: ${(medians.current / medians.ref).toFixed(2)}`);
   }
