@@ -136,7 +136,10 @@ async function signedInState(browser, origin, user) {
   return state;
 }
 
-/** One cold load: the time (page clock) at which `selector` first had text, and the scripts fetched before it. */
+/**
+ * One cold load: the time (page clock) at which `selector` first had text, and the scripts fetched before it, each
+ * with the time it was ready.
+ */
 async function coldLoad(browser, origin, road, state) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -161,10 +164,6 @@ async function coldLoad(browser, origin, road, state) {
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000 });
     return await page.evaluate(() => ({
       at: window.__firstScreenAt,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && e.startTime < window.__firstScreenAt)
-        .map((e) => new URL(e.name).pathname),
       ready: Object.fromEntries(
         performance
           .getEntriesByType('resource')
@@ -177,17 +176,23 @@ async function coldLoad(browser, origin, road, state) {
   }
 }
 
+/** Raw and gzip size of a served file (nothing for a file the build does not have). */
+function fileSize(root, path) {
+  const file = join(root, path);
+  if (!existsSync(file)) return { raw: 0, gzip: 0 };
+  const content = readFileSync(file);
+  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+}
+
 function scriptSizes(root, paths) {
   let raw = 0;
   let gzip = 0;
-  for (const path of new Set(paths)) {
-    const file = join(root, path);
-    if (!existsSync(file)) continue;
-    const content = readFileSync(file);
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+  for (const path of paths) {
+    const size = fileSize(root, path);
+    raw += size.raw;
+    gzip += size.gzip;
   }
-  return { files: new Set(paths).size, raw, gzip };
+  return { files: paths.length, raw, gzip };
 }
 
 /** The packages (or app folders) that fill an output file most, from the build's esbuild metafile. */
@@ -220,11 +225,10 @@ function printFiles(root, result) {
   const filled = contents(root);
   const rows = Object.entries(result.ready).sort((a, b) => a[1] - b[1]);
   for (const [path, at] of rows) {
-    const file = join(root, path);
-    const content = existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
+    const { raw, gzip } = fileSize(root, path);
     console.log(
-      `    ${String(Math.round(at)).padStart(6)} ms  ${path.slice(1).padEnd(22)} ${kB(content.length).padStart(9)} ` +
-        `${kB(gzipSync(content, { level: 9 }).length).padStart(9)}  ${filled(path)}`,
+      `    ${String(Math.round(at)).padStart(6)} ms  ${path.slice(1).padEnd(22)} ${kB(raw).padStart(9)} ` +
+        `${kB(gzip).padStart(9)}  ${filled(path)}`,
     );
   }
 }
@@ -308,7 +312,7 @@ try {
     for (const [key, b] of Object.entries(builds)) {
       const results = b.results[name];
       medians[key] = median(results.map((r) => r.at));
-      const js = scriptSizes(b.root, results.at(-1).scripts);
+      const js = scriptSizes(b.root, Object.keys(results.at(-1).ready));
       const label = key === 'current' ? 'this tree' : `${b.label}`;
       console.log(
         `  ${label.padEnd(12)} ${String(Math.round(medians[key])).padStart(6)} ms   ` +
