@@ -16,11 +16,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { kB } from './bundle.mjs';
+import { fileSizes, kB } from './bundle.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -179,9 +178,7 @@ async function coldLoad(browser, origin, road, state) {
 /** Raw and gzip size of a served file (nothing for a file the build does not have). */
 function fileSize(root, path) {
   const file = join(root, path);
-  if (!existsSync(file)) return { raw: 0, gzip: 0 };
-  const content = readFileSync(file);
-  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+  return existsSync(file) ? fileSizes(file) : { raw: 0, gzip: 0 };
 }
 
 function scriptSizes(root, paths) {

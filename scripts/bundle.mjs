@@ -13,6 +13,12 @@ import { gzipSync } from 'node:zlib';
  */
 export const INITIAL_GZIP_LIMIT = 331 * 1000;
 
+/** A file's size as served: raw, and gzip at the highest level. */
+export function fileSizes(path) {
+  const content = readFileSync(path);
+  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+}
+
 const strip = (file) => file.replace(/^.*browser\//, '').replace(/^\.\//, '');
 
 export function readBundle(outDir) {
@@ -24,10 +30,7 @@ export function readBundle(outDir) {
   );
   const sizeCache = new Map();
   const sizes = (file) => {
-    if (!sizeCache.has(file)) {
-      const content = readFileSync(join(outDir, 'browser', file));
-      sizeCache.set(file, { raw: content.length, gzip: gzipSync(content, { level: 9 }).length });
-    }
+    if (!sizeCache.has(file)) sizeCache.set(file, fileSizes(join(outDir, 'browser', file)));
     return sizeCache.get(file);
   };
   const total = (files) =>
