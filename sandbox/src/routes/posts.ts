@@ -17,6 +17,12 @@ export const posts: Family = async (app, { store, uploads, publicUrl }) => {
       throw new HttpError(400, 'Expected a file part named "video" or "post"');
     }
     const fields = request.formFields;
+    const told = {
+      description: fields['description'] ?? '',
+      isPrivate: fields['isPrivate'] === 'true' || fields['isPrivate'] === '1',
+      lat: numberOrNull(fields['lat']),
+      long: numberOrNull(fields['long']),
+    };
     const activity = activityOfProof(fields['ata_id']);
     if (activity) {
       // The proof of an activity of the game: it is kept as the activity's post, and the answer is the completion
@@ -24,10 +30,7 @@ export const posts: Family = async (app, { store, uploads, publicUrl }) => {
       const kept = media.type.startsWith('video/') ? keepAsVideo(caller.uid, media) : media;
       const completion = completionOf(store, caller.uid, activity, publicUrl);
       const post = recordProof(store, caller, activity, {
-        description: fields['description'] ?? '',
-        isPrivate: fields['isPrivate'] === 'true' || fields['isPrivate'] === '1',
-        lat: numberOrNull(fields['lat']),
-        long: numberOrNull(fields['long']),
+        ...told,
         imagePath: kept.url,
         type: kept.type,
       });
@@ -39,10 +42,7 @@ export const posts: Family = async (app, { store, uploads, publicUrl }) => {
       uid: caller.uid,
       email: caller.email,
       ata_id: fields['ata_id'] ?? null,
-      description: fields['description'] ?? '',
-      isPrivate: fields['isPrivate'] === 'true' || fields['isPrivate'] === '1',
-      lat: numberOrNull(fields['lat']),
-      long: numberOrNull(fields['long']),
+      ...told,
       imagePath: media.url,
       type: media.type,
       createdAt: new Date().toISOString(),
