@@ -33,8 +33,6 @@ export class ExploreManager {
   position: UserPosition | null = null;
   nearestChallenges: HomeMapChallenge[] | undefined;
   recommendationDone: number | undefined;
-  /** The user-info request under way, which a fill waits for before it answers. */
-  protected userInfoRequest: Promise<unknown> | null = null;
 
   getUserInfo(): number | undefined {
     return this.recommendationDone;
@@ -56,7 +54,6 @@ export class ExploreManager {
     for (const adventure of data.adventures ?? []) {
       adventure.time_left = this.getTimeLeft(adventure.time_left);
     }
-    if (this.userInfoRequest) await this.userInfoRequest.catch(() => undefined);
     return {
       exploredata: this.exploredata,
       position: this.position,

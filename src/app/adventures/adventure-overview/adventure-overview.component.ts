@@ -8,6 +8,7 @@ import { debounceTime, filter, Subject } from 'rxjs';
 
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { AdventureDataService } from '../adventure-data.service';
 import { AdventureSummary } from '../adventure.models';
 import { getTimeLeft } from '../adventure-widgets/adventure-rules';
@@ -31,6 +32,7 @@ export class AdventureOverviewComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new OneShotTimers(inject(DestroyRef));
 
   dataLimited: Section = [];
   dataInProgress: Section = [];
@@ -42,7 +44,6 @@ export class AdventureOverviewComponent {
   filterCompleted: Section = [];
 
   private readonly search$ = new Subject<string>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     addIcons({ chevronBack });
@@ -51,11 +52,10 @@ export class AdventureOverviewComponent {
         filter((value) => value === this.hub.UPDATE_ADVENTURE_PAGE),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.later(100, () => void this.fillAdventureOverviewPage()));
+      .subscribe(() => this.timers.later(100, () => void this.fillAdventureOverviewPage()));
     this.search$
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed())
       .subscribe((text) => this.applySearch(text));
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
     void this.fillAdventureOverviewPage();
   }
 
@@ -87,11 +87,7 @@ export class AdventureOverviewComponent {
   }
 
   handleRefresh(event: RefresherCustomEvent): void {
-    this.later(1000, () => {
-      this.refresh.toggleRefresh(true);
-      void this.fillAdventureOverviewPage();
-      void event.target.complete();
-    });
+    refreshAfterPull(this.timers, this.refresh, event, () => this.fillAdventureOverviewPage());
   }
 
   openAdventurePage(id: number): void {
@@ -116,14 +112,6 @@ export class AdventureOverviewComponent {
     if (this.filterInProgress !== null) this.filterInProgress = matching(this.dataInProgress);
     if (this.filterNew !== null) this.filterNew = matching(this.dataNew);
     if (this.filterCompleted !== null) this.filterCompleted = matching(this.dataCompleted);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

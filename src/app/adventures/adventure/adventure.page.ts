@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, inject, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, inject, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular/standalone';
@@ -10,6 +10,7 @@ import { EventEmitterService } from '../../core/event-emitter.service';
 import { integerId } from '../../core/path-segment';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { Album } from '../../shared/album-gallery/album.models';
+import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { AdventureDataService } from '../adventure-data.service';
 import { ActivitySummary, Adventure, MemoryPost } from '../adventure.models';
 import { CardCarouselComponent } from '../adventure-widgets/card-carousel.component';
@@ -28,7 +29,7 @@ const ALBUM_PREVIEWS = 6;
   styleUrl: './adventure.page.scss',
   standalone: false,
 })
-export class AdventurePage implements AfterViewInit, OnDestroy {
+export class AdventurePage implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -37,6 +38,7 @@ export class AdventurePage implements AfterViewInit, OnDestroy {
   private readonly hub = inject(EventEmitterService);
   private readonly pictures = inject(PictureWaiter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new OneShotTimers(inject(DestroyRef));
 
   @ViewChild(CardCarouselComponent) carousel?: CardCarouselComponent;
 
@@ -53,8 +55,6 @@ export class AdventurePage implements AfterViewInit, OnDestroy {
   readonly placeholders = [0, 1, 2];
   readonly galleryPlaceholders = [0, 1, 2, 3, 4, 5];
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
   constructor() {
     addIcons({ chevronBack });
     this.hub.updateAdventure
@@ -63,7 +63,7 @@ export class AdventurePage implements AfterViewInit, OnDestroy {
         takeUntilDestroyed(),
       )
       .subscribe(() =>
-        this.later(100, () => {
+        this.timers.later(100, () => {
           this.refresh.toggleRefresh(true);
           void this.fillAdventurePage();
         }),
@@ -73,7 +73,7 @@ export class AdventurePage implements AfterViewInit, OnDestroy {
         filter((value) => value === this.hub.UPDATE_POST),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.later(100, () => this.refresh.toggleRefresh(true)));
+      .subscribe(() => this.timers.later(100, () => this.refresh.toggleRefresh(true)));
   }
 
   get allActivitiesCompleted(): boolean {
@@ -94,16 +94,11 @@ export class AdventurePage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.later(0, () => void this.loadPage());
+    this.timers.later(0, () => void this.loadPage());
   }
 
   ionViewDidEnter(): void {
     this.carousel?.restart();
-  }
-
-  ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
   }
 
   async loadPage(): Promise<void> {
@@ -156,11 +151,7 @@ export class AdventurePage implements AfterViewInit, OnDestroy {
   }
 
   handleRefresh(event: RefresherCustomEvent): void {
-    this.later(1000, () => {
-      this.refresh.toggleRefresh(true);
-      void this.fillAdventurePage();
-      void event.target.complete();
-    });
+    refreshAfterPull(this.timers, this.refresh, event, () => this.fillAdventurePage());
   }
 
   openActivity(activity: ActivitySummary): void {
@@ -202,14 +193,6 @@ export class AdventurePage implements AfterViewInit, OnDestroy {
     this.totalActivities = activities.length;
     this.completedActivities = activities.filter((activity) => activity.userStatus === 'Completed').length;
     this.progress = this.totalActivities === 0 ? 0 : this.completedActivities / this.totalActivities;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

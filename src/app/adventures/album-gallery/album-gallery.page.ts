@@ -9,6 +9,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { integerId } from '../../core/path-segment';
 import { MapAdventureService } from '../../map/map-adventure.service';
 import { MapChallengesService } from '../../map/map-challenges.service';
+import { OneShotTimers } from '../../shared/one-shot-timers';
 import { AdventureDataService } from '../adventure-data.service';
 import { AlbumAnswer, AlbumQuery, AlbumSource, GalleryPost, pageOf, sourceOf } from './album-sources';
 
@@ -32,7 +33,7 @@ export class AlbumGalleryPage {
   private readonly adventures = inject(AdventureDataService);
   private readonly mapChallenges = inject(MapChallengesService);
   private readonly mapAdventures = inject(MapAdventureService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new OneShotTimers(inject(DestroyRef));
 
   title = '';
   id = 0;
@@ -51,13 +52,11 @@ export class AlbumGalleryPage {
   /** Which album the answers belong to: an answer for an album the query has since left is dropped. */
   private album = 0;
   private albumKey = '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     addIcons({ chevronBack });
     // The route stays when only the query changes (another album opened from this one): every delivery is read.
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => this.readQuery(query));
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
   async loadGalleryData(event?: InfiniteScrollCustomEvent): Promise<void> {
@@ -104,14 +103,12 @@ export class AlbumGalleryPage {
       return;
     }
     const album = this.album;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(NEXT_PAGE_DELAY_MS, () => {
       if (album !== this.album) return void event.target.complete();
       this.failedPage = null;
       this.pageNumber = retry ?? this.pageNumber + 1;
       void this.loadGalleryData(event);
-    }, NEXT_PAGE_DELAY_MS);
-    this.timers.add(timer);
+    });
   }
 
   openPost(post: GalleryPost): void {

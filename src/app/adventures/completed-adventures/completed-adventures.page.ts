@@ -7,6 +7,7 @@ import { chevronBack } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { EventEmitterService } from '../../core/event-emitter.service';
+import { OneShotTimers } from '../../shared/one-shot-timers';
 import { AdventureDataService } from '../adventure-data.service';
 import { AdventureSummary } from '../adventure.models';
 
@@ -23,11 +24,9 @@ export class CompletedAdventuresPage {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new OneShotTimers(inject(DestroyRef));
 
-  dataCompleted: AdventureSummary[] = [];
   filterCompleted: AdventureSummary[] = [];
-
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     addIcons({ chevronBack });
@@ -36,14 +35,7 @@ export class CompletedAdventuresPage {
         filter((value) => value === this.hub.UPDATE_ADVENTURE_PAGE),
         takeUntilDestroyed(),
       )
-      .subscribe(() => {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          void this.fillAdventureOverviewPage();
-        }, 100);
-        this.timers.add(timer);
-      });
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+      .subscribe(() => this.timers.later(100, () => void this.fillAdventureOverviewPage()));
     void this.fillAdventureOverviewPage();
   }
 
@@ -52,7 +44,7 @@ export class CompletedAdventuresPage {
       const read$ = await this.data.getAdventures();
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
-          this.dataCompleted = this.filterCompleted = answer?.adventures?.completed ?? [];
+          this.filterCompleted = answer?.adventures?.completed ?? [];
         },
         error: (error: unknown) => console.error('The completed adventures failed to load', error),
       });
