@@ -1,8 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asReturningDevice, signInThroughApp } from './app';
+import { openSignedIn } from './adventures';
 import type { EmulatorUser } from './emulator';
-import { openInApp, splashGone } from './in-app';
 import { bearer, type SandboxClient } from './sandbox';
 
 /** Activities of the sandbox's adventure game (sandbox/fixtures/adventures.json), by what a journey needs of them. */
@@ -59,12 +58,7 @@ export async function activityDetail(
 
 /** Signs the user in on a device past the first-run road and opens an activity's page from the Home tab. */
 export async function openActivity(page: Page, user: Pick<EmulatorUser, 'email' | 'password'>, id: number | string) {
-  await asReturningDevice(page);
-  await page.goto('/');
-  await signInThroughApp(page, user);
-  await expect(page).toHaveURL(/\/tabs\/explore$/);
-  await splashGone(page);
-  await openInApp(page, `/tabs/explore/activity/${id}`);
+  await openSignedIn(page, user, `/tabs/explore/activity/${id}`);
   return page.locator('app-start-activity');
 }
 
