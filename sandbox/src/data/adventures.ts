@@ -101,6 +101,11 @@ export interface ActivityCompletion {
 export const LEVEL_XP = 500;
 
 /** A path segment that must be a whole number; anything else is a malformed request. */
+/** The user's e-mail address where the sandbox knows it, for the names of accounts without a fixture. */
+export function personFor(store: Store, uid: string): VerifiedUser {
+  return { uid, email: store.get('users').find((user) => user.uid === uid)?.email ?? null };
+}
+
 export function idParam(text: string, what: string): number {
   const id = Number(text);
   if (!/^\d+$/.test(text) || !Number.isSafeInteger(id)) {
@@ -297,7 +302,7 @@ export function setStatus(
 ) {
   delete store.get('activityProgress')[uid]?.[String(activity.id)];
   if (status === 'New') return;
-  const person = { uid, email: store.get('users').find((user) => user.uid === uid)?.email ?? null };
+  const person = personFor(store, uid);
   stepStatus(store, person, activity, publicUrl);
   if (status === 'Completed') {
     defaultProof(store, publicUrl, person, activity);

@@ -8,6 +8,7 @@ import {
   backEndTime,
   defaultProof,
   idParam,
+  personFor,
   placeOf,
   STATUSES,
   statusOf,
@@ -31,17 +32,11 @@ export const activities: Family = async (app, { store, publicUrl }) => {
   const challengePosts = new ChallengePosts(store, publicUrl);
   const streaks = new Streaks(store, challengePosts);
 
-  /** The user's e-mail address where the sandbox knows it, for the names of accounts without a fixture. */
-  const personFor = (uid: string): VerifiedUser => ({
-    uid,
-    email: store.get('users').find((user) => user.uid === uid)?.email ?? null,
-  });
-
   function friendsOn(uid: string, activity: GameActivity, status: ActivityStatus) {
     return [...friendsOf(store, uid)]
       .filter((friend) => statusOf(store, friend, activity.id) === status)
       .map((friend) => {
-        const { username, profilePic } = personOf(store, publicUrl, personFor(friend));
+        const { username, profilePic } = personOf(store, publicUrl, personFor(store, friend));
         return { username, image: profilePic };
       });
   }
