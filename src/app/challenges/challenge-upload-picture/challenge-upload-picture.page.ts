@@ -15,6 +15,7 @@ import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { LocationChoice } from '../../shared/location-sheet/location-sheet.component';
 import { DeviceKeys } from '../../shared/constants';
+import { OneShotTimers } from '../../shared/one-shot-timers';
 import { ChallengePostResult } from '../challenge.models';
 import { ChallengeService } from '../challenge.service';
 import { CongratulationStreakPage } from '../congratulation-streak/congratulation-streak.page';
@@ -83,7 +84,7 @@ export class ChallengeUploadPicturePage implements OnInit {
 
   /** Raised by "Location off", so that a lookup started before it cannot bring a place back after it. */
   private locationEpoch = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OneShotTimers(this.destroyRef);
 
   constructor() {
     addIcons({ close, 'checkmark-circle': checkmarkCircle });
@@ -91,7 +92,6 @@ export class ChallengeUploadPicturePage implements OnInit {
     this.events.updateChallengeUploadPicture.pipe(takeUntilDestroyed()).subscribe((value) => {
       if (value === this.events.UPDATE_CHALLENGE_UPLOAD_PICTURE) this.afterHandOver();
     });
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
   get pictureUrl(): string | null {
@@ -259,12 +259,10 @@ export class ChallengeUploadPicturePage implements OnInit {
   }
 
   private afterHandOver(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(HAND_OVER_RELOAD_MS, () => {
       this.refresh.toggleRefresh(true);
       this.events.updateChallengesPage(this.events.UPDATE_CHALLENGES);
-    }, HAND_OVER_RELOAD_MS);
-    this.timers.add(timer);
+    });
   }
 
   private geocodingUrl(): string {

@@ -2,8 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 import { GUIDELINES_SENTENCE, INAPPROPRIATE_MESSAGE, UnreadablePictureError } from '../../shared/proof-upload';
 
-export { GUIDELINES_SENTENCE, INAPPROPRIATE_MESSAGE, UnreadablePictureError };
-
 /** What an "Oh no!" alert says about a failed answer. */
 export interface UploadFailure {
   subHeader: string;
