@@ -94,7 +94,7 @@ test('an album scrolls to its second page, asking for each page once and in orde
   await expect(gallery.locator('.tile')).toHaveCount(24);
   await gallery.locator('.tile').last().scrollIntoViewIfNeeded();
   await gallery.locator('ion-content').evaluate(async (content) => {
-    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });

@@ -1,17 +1,12 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { asReturningDevice, signInThroughApp } from './app';
 import type { EmulatorUser } from './emulator';
-import { openInApp, splashGone } from './in-app';
+import { openInApp, signInOnReturningDevice } from './in-app';
 import type { SandboxClient } from './sandbox';
 
 /** Signs the user in on a device past the first-run road and opens a screen by its address, from the Home tab. */
 export async function openSignedIn(page: Page, user: Pick<EmulatorUser, 'email' | 'password'>, path: string) {
-  await asReturningDevice(page);
-  await page.goto('/');
-  await signInThroughApp(page, user);
-  await expect(page).toHaveURL(/\/tabs\/explore$/);
-  await splashGone(page);
+  await signInOnReturningDevice(page, user);
   await openInApp(page, path);
 }
 

@@ -1,6 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { accessibilityChecked } from './accessibility';
+import { asReturningDevice, signInThroughApp } from './app';
+import type { EmulatorUser } from './emulator';
 
 /**
  * Moves the running app to `path` as its own router would, without reloading the page: a reload restarts the app,
@@ -42,6 +44,23 @@ export async function alertTexts(alert: Locator): Promise<{
 /** Waits until the tab bar's start-up splash has gone, so taps reach the tab pages under it. */
 export async function splashGone(page: Page): Promise<void> {
   await page.locator('app-lottie-animation').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/**
+ * Signs the user in on a device past the first-run road, with `keys` stored before the start (the terms accepted,
+ * by default); ends on the "Home" tab once its splash has gone.
+ */
+export async function signInOnReturningDevice(
+  page: Page,
+  user: Pick<EmulatorUser, 'email' | 'password'>,
+  keys?: Record<string, string>,
+): Promise<void> {
+  await asReturningDevice(page, keys);
+  await page.goto('/');
+  await signInThroughApp(page, user);
+  await expect(page).toHaveURL(/\/tabs\/explore$/);
+  // The splash covers the tab bar for its first seconds.
+  await splashGone(page);
 }
 
 /**

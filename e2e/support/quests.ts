@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asReturningDevice, signInThroughApp } from './app';
+import { befriendUid } from './activities';
 import type { EmulatorClient, EmulatorUser } from './emulator';
-import { splashGone } from './in-app';
+import { signInOnReturningDevice } from './in-app';
 import { bearer, type SandboxClient } from './sandbox';
 
 /** What a player reads of the day's challenges (GET /challenge). */
@@ -81,10 +81,7 @@ export async function answerEarlierDay(
 
 /** Makes two users friends in the back end, as an accepted friend request would. */
 export async function befriend(request: APIRequestContext, sandbox: SandboxClient, a: EmulatorUser, b: EmulatorUser) {
-  const response = await request.post(sandbox.url('/__sandbox/friendships'), {
-    data: { uids: [a.localId, b.localId] },
-  });
-  expect(response.status()).toBe(200);
+  await befriendUid(request, sandbox, a.localId, b.localId);
 }
 
 /**
@@ -146,12 +143,7 @@ export async function openQuests(
   user: Pick<EmulatorUser, 'email' | 'password'>,
   keys?: Record<string, string>,
 ): Promise<void> {
-  await asReturningDevice(page, keys);
-  await page.goto('/');
-  await signInThroughApp(page, user);
-  await expect(page).toHaveURL(/\/tabs\/explore$/);
-  // The splash covers the tab bar for its first seconds.
-  await splashGone(page);
+  await signInOnReturningDevice(page, user, keys);
   await page.locator('ion-tab-button[tab="challenges"]').click();
   await expect(page).toHaveURL(/\/tabs\/challenges$/);
 }

@@ -1,18 +1,13 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { asReturningDevice, signInThroughApp } from './app';
 import type { EmulatorUser } from './emulator';
-import { splashGone } from './in-app';
+import { signInOnReturningDevice } from './in-app';
 import { PHOTO } from './quests';
 import { bearer, type SandboxClient } from './sandbox';
 
 /** Signs the user in on a device past the first-run road; the app opens on the "Home" tab. */
 export async function openSignedIn(page: Page, user: Pick<EmulatorUser, 'email' | 'password' | 'localId'>) {
-  await asReturningDevice(page, { acceptedTerms: 'true', uid: user.localId });
-  await page.goto('/');
-  await signInThroughApp(page, user);
-  await expect(page).toHaveURL(/\/tabs\/explore$/);
-  await splashGone(page);
+  await signInOnReturningDevice(page, user, { acceptedTerms: 'true', uid: user.localId });
 }
 
 /** Signs the user in and opens the "Social" tab. */
