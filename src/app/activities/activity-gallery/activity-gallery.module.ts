@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { ActivityGalleryPageRoutingModule } from './activity-gallery-routing.module';
 import { ActivityGalleryPage } from './activity-gallery.page';
 
@@ -27,6 +28,7 @@ import { ActivityGalleryPage } from './activity-gallery.page';
     IonTitle,
     IonToolbar,
     CommonModule,
+    LoadFailureModule,
     ActivityGalleryPageRoutingModule,
   ],
   declarations: [ActivityGalleryPage],

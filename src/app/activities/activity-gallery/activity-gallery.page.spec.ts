@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 
 import { FakeNavController } from '../../../testing/fake-ionic-controllers';
-import { IonicTestingModule } from '../../../testing/ionic-testing';
+import { buttonNamed, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest-testing';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
@@ -88,6 +88,32 @@ describe('ActivityGalleryPage', () => {
     await reload;
     fixture.detectChanges();
     expect(el.querySelectorAll('.tile')).toHaveLength(3);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    log.mockRestore();
+  });
+
+  it('a failed first read shows the notice instead of an empty grid, and "Try again" reads again and shows it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(ActivityGalleryPage);
+    fixture.detectChanges();
+    (await nextRequest('activity/5101/gallery')).error(new ProgressEvent('error'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const notice = el.querySelector('app-load-failure [role="alert"]');
+    expect(textOf(notice?.querySelector('.what'))).toBe('We could not load the gallery.');
+    expect(el.querySelectorAll('.tile')).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith('The gallery could not be loaded:', 'failed');
+
+    buttonNamed(el, 'Try again').click();
+    buttonNamed(el, 'Try again').click();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    (await nextRequest('activity/5101/gallery')).flush(PROOFS);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.tile')).toHaveLength(3);
+    expect(el.querySelector('app-load-failure')).toBeNull();
     log.mockRestore();
   });
 });

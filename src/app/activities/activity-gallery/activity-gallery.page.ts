@@ -39,7 +39,13 @@ export class ActivityGalleryPage implements OnInit {
 
   ataId = '';
   activityData: GalleryProof[] = [];
+  /** The first read got no answer: the screen shows the failure notice with its retry instead of an empty grid. */
+  loadFailed = false;
   readonly isVideo = isVideo;
+
+  private loaded = false;
+  /** Reads of the gallery that have not answered yet. */
+  private readsOut = 0;
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack, 'ellipsis-horizontal': ellipsisHorizontal });
@@ -55,13 +61,26 @@ export class ActivityGalleryPage implements OnInit {
   }
 
   async fillActivityGallery(): Promise<void> {
+    this.loadFailed = false;
+    this.readsOut++;
     try {
       const answer = await firstValueFrom(await this.activityService.getActivityGallery(this.ataId));
       this.activityData = Array.isArray(answer) ? answer : [];
+      this.loaded = true;
     } catch (error: unknown) {
       console.log('The gallery could not be loaded:', error instanceof Error ? error.name : 'failed');
+      this.loadFailed = !this.loaded;
+    } finally {
+      this.readsOut--;
     }
     this.cdr.markForCheck();
+  }
+
+  /** The failure notice's button: the same read as on opening, unless one is still out; the notice goes meanwhile. */
+  retryLoad(): void {
+    if (this.readsOut > 0) return;
+    this.loadFailed = false;
+    void this.fillActivityGallery();
   }
 
   handleRefresh(event: Event): void {

@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { ActivityOverviewPageRoutingModule } from './activity-overview-routing.module';
 import { ActivityOverviewPage } from './activity-overview.page';
 
@@ -27,6 +28,7 @@ import { ActivityOverviewPage } from './activity-overview.page';
     IonToolbar,
     CommonModule,
     FormsModule,
+    LoadFailureModule,
     ActivityOverviewPageRoutingModule,
   ],
   declarations: [ActivityOverviewPage],

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 
 import { FakeNavController } from '../../../testing/fake-ionic-controllers';
-import { hydrated, IonicTestingModule } from '../../../testing/ionic-testing';
+import { buttonNamed, hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting } from '../../../testing/rest-testing';
 import { ActivityEntry } from '../activity.models';
 import { rowsOfThree } from './activity-grid';
@@ -107,6 +107,24 @@ describe('ActivityOverviewPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect((await open({ inProgress: [], new: [], completed: [] })).sections()).toEqual([]);
     expect((await open(null)).sections()).toEqual([]);
+    log.mockRestore();
+  });
+
+  it('a failed read shows the notice instead of a blank screen, and "Try again" reads again and shows the sections', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture, el, sections } = await open(null);
+    const notice = el.querySelector('app-load-failure [role="alert"]');
+    expect(textOf(notice?.querySelector('.what'))).toBe('We could not load the activities.');
+    expect(log).toHaveBeenCalledWith('The activities could not be loaded:', 'failed');
+
+    buttonNamed(el, 'Try again').click();
+    buttonNamed(el, 'Try again').click();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    (await nextRequest('activity')).flush({ activities: { new: range(2) } });
+    await fixture.whenStable();
+    expect(sections()).toEqual([{ title: 'New', rows: [2] }]);
+    expect(el.querySelector('app-load-failure')).toBeNull();
     log.mockRestore();
   });
 

@@ -39,20 +39,42 @@ export class ActivityOverviewPage implements OnInit {
   filteredActivities: Lists = { inProgress: [], new: [], completed: [] };
   /** Absent until the first answer is grouped. */
   groupedActivitiesForGrid: Grids | null = null;
+  /** The read got no answer: the screen shows the failure notice with its retry instead of the sections. */
+  loadFailed = false;
+
+  private loading = false;
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.loadActivities();
+  }
+
+  /** Reads the activities and groups them; one read at a time. */
+  async loadActivities(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.loadFailed = false;
     try {
       const answer = await firstValueFrom(await this.activityService.getActivitiesOverview());
       this.activityOverview = answer?.activities ?? {};
       this.filterActivities();
     } catch (error: unknown) {
       console.log('The activities could not be loaded:', error instanceof Error ? error.name : 'failed');
+      this.loadFailed = true;
+    } finally {
+      this.loading = false;
     }
     this.cdr.markForCheck();
+  }
+
+  /** The failure notice's button: the same read as on opening, the notice gone meanwhile. */
+  retryLoad(): void {
+    if (this.loading) return;
+    this.loadFailed = false;
+    void this.loadActivities();
   }
 
   /** Runs when the search field commits its text (Enter, or leaving a changed field). */

@@ -19,6 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { BrowserVideoCapture, VideoCapture } from '../video/video-capture';
 import { ActivityPageRoutingModule } from './activity-routing.module';
 import { ActivityPage } from './activity.page';
@@ -45,6 +46,7 @@ import { PermissionModalComponent } from './permission-modal/permission-modal.co
     IonSkeletonText,
     IonTitle,
     IonToolbar,
+    LoadFailureModule,
   ],
   declarations: [ActivityPage, ButtonActivityComponent, PermissionModalComponent],
   providers: [{ provide: VideoCapture, useClass: BrowserVideoCapture }],

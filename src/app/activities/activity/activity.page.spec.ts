@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import {
@@ -12,7 +13,7 @@ import { of, throwError } from 'rxjs';
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { FakeLoadingController, FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakePreferences } from '../../../testing/ionic-screens';
-import { textOf } from '../../../testing/ionic-testing';
+import { buttonNamed, textOf } from '../../../testing/ionic-testing';
 import { AnalyticsService } from '../../core/analytics.service';
 import { CameraService } from '../../core/camera.service';
 import { DeviceInfo, DevicePlatform } from '../../core/device-info';
@@ -254,6 +255,41 @@ describe('ActivityPage', () => {
       expect(textOf(page(fixture).querySelector('.coming-soon-box h3'))).toBe('This adventure is coming soon!');
     });
     expect(page(fixture).querySelector('app-button-activity')).toBeNull();
+  });
+
+  it.each([
+    ['cannot be asked for', () => activities.getActivity.mockRejectedValueOnce(new Error('signed out'))],
+    [
+      'meets no connection',
+      () => activities.getActivity.mockResolvedValueOnce(throwError(() => new HttpErrorResponse({ status: 0 }))),
+    ],
+  ])('a read that %s shows the notice, and "Try again" reads again and shows the activity', async (_, fail) => {
+    fail();
+    const fixture = TestBed.createComponent(ActivityPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(page(fixture).querySelector('app-load-failure')).not.toBeNull();
+    });
+    const notice = page(fixture).querySelector('app-load-failure [role="alert"]');
+    expect(textOf(notice?.querySelector('.what'))).toBe('We could not load this activity.');
+    expect(page(fixture).querySelector('.skeletons')).toBeNull();
+    expect(page(fixture).querySelector('.coming-soon')).toBeNull();
+    expect(page(fixture).querySelector('app-button-activity')).toBeNull();
+
+    buttonNamed(page(fixture), 'Try again').click();
+    // The page takes the notice away at once; a second retry while the read is out asks nothing more.
+    fixture.componentInstance.retryLoad();
+    fixture.detectChanges();
+    expect(page(fixture).querySelector('app-load-failure')).toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.componentInstance.skeletonLoading).toBe(false);
+      expect(textOf(page(fixture).querySelector('.status-line'))).toBe('New');
+    });
+    expect(activities.getActivity).toHaveBeenCalledTimes(2);
+    expect(page(fixture).querySelector('app-load-failure')).toBeNull();
+    expect(buttonLabel()).toBe('JOIN CHALLENGE!');
   });
 
   it('joins once for a double tap, then tells the hub, refills the home data and shows the clock', async () => {

@@ -107,6 +107,11 @@ export class ActivityPage implements OnInit {
   showActivityButton = true;
   skeletonLoading = false;
   blockedAdventure: number | undefined;
+  /**
+   * The first read got no answer (it could not be asked for, or there was no connection): the screen shows the failure
+   * notice with its retry. A read that fails once the activity is on show keeps it on show.
+   */
+  loadFailed = false;
   activeTab: FriendsTab = 'joined';
   friendsSheetOpen = false;
   notificationSheetOpen = false;
@@ -118,6 +123,8 @@ export class ActivityPage implements OnInit {
   compressed = false;
 
   private activityLogged = false;
+  /** Reads of the activity that have not answered yet. */
+  private readsOut = 0;
 
   constructor() {
     addIcons({ camera, chevronBack, chevronForward, closeOutline, images, playCircle, videocam });
@@ -167,6 +174,14 @@ export class ActivityPage implements OnInit {
   async getActivityPageData(): Promise<void> {
     const id = this.id;
     if (id === null) return;
+    this.loadFailed = false;
+    this.readsOut++;
+    let answered = false;
+    const readEnded = () => {
+      if (answered) return;
+      answered = true;
+      this.readsOut--;
+    };
     this.skeletonLoading = true;
     this.cdr.detectChanges();
     await Promise.resolve();
@@ -176,17 +191,37 @@ export class ActivityPage implements OnInit {
       read$ = await this.activityService.getActivity(id);
     } catch (error: unknown) {
       console.log('The activity could not be asked for:', error instanceof Error ? error.message : error);
+      readEnded();
       this.skeletonLoading = false;
+      this.loadFailed = !this.activityData;
+      this.cdr.markForCheck();
       return;
     }
     read$.subscribe({
-      next: (detail) => void this.show(detail),
+      next: (detail) => {
+        readEnded();
+        void this.show(detail);
+      },
       error: (error: { status?: number }) => {
-        // Without a status (no connection) there is nothing to say the activity is closed: only the header stays.
-        if (error.status) this.blockedAdventure = error.status;
+        readEnded();
+        // Without a status (no connection) there is nothing to say the activity is closed: the failure notice says so.
+        if (error.status) {
+          this.blockedAdventure = error.status;
+        } else {
+          this.loadFailed = !this.activityData;
+          this.cdr.markForCheck();
+        }
         this.skeletonLoading = false;
       },
+      complete: readEnded,
     });
+  }
+
+  /** The failure notice's button: the same read as on opening, unless one is still out; the notice goes meanwhile. */
+  retryLoad(): void {
+    if (this.readsOut > 0) return;
+    this.loadFailed = false;
+    void this.getActivityPageData();
   }
 
   private async show(detail: ActivityDetail): Promise<void> {

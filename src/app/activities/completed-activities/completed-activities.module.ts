@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { CompletedActivitiesPageRoutingModule } from './completed-activities-routing.module';
 import { CompletedActivitiesPage } from './completed-activities.page';
 
@@ -31,6 +32,7 @@ import { CompletedActivitiesPage } from './completed-activities.page';
     IonTitle,
     IonToolbar,
     CommonModule,
+    LoadFailureModule,
     CompletedActivitiesPageRoutingModule,
   ],
   declarations: [CompletedActivitiesPage],

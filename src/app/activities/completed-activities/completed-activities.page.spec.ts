@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 
 import { FakeNavController } from '../../../testing/fake-ionic-controllers';
-import { hydrated, IonicTestingModule } from '../../../testing/ionic-testing';
+import { buttonNamed, hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting } from '../../../testing/rest-testing';
 import { CompletedActivitiesPageModule } from './completed-activities.module';
 import { CompletedActivitiesPage } from './completed-activities.page';
@@ -79,6 +79,31 @@ describe('CompletedActivitiesPage', () => {
     type('');
     vi.advanceTimersByTime(1000);
     expect(rows()).toHaveLength(3);
+  });
+
+  it('a failed read shows the notice instead of an empty list, and "Try again" reads again and lists them', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(CompletedActivitiesPage);
+    fixture.detectChanges();
+    (await nextRequest('activities/completed')).error(new ProgressEvent('error'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const notice = el.querySelector('app-load-failure [role="alert"]');
+    expect(textOf(notice?.querySelector('.what'))).toBe('We could not load your completed activities.');
+    expect(el.querySelectorAll('.completed-row')).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith('The completed activities could not be loaded:', 'failed');
+
+    buttonNamed(el, 'Try again').click();
+    buttonNamed(el, 'Try again').click();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    (await nextRequest('activities/completed')).flush({ activities: LIST });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.completed-row')).toHaveLength(3);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    log.mockRestore();
   });
 
   it('the chevron opens the activity page on the Home tab', async () => {

@@ -29,6 +29,10 @@ export class CompletedActivitiesPage implements OnInit {
 
   completedActivitiesData: CompletedEntry[] = [];
   filteredCompletedActivities: CompletedEntry[] = [];
+  /** The read got no answer: the screen shows the failure notice with its retry instead of the empty list. */
+  loadFailed = false;
+
+  private loading = false;
 
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -39,7 +43,15 @@ export class CompletedActivitiesPage implements OnInit {
     });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.loadCompletedActivities();
+  }
+
+  /** Reads the completed activities; one read at a time. */
+  async loadCompletedActivities(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.loadFailed = false;
     try {
       const answer = await firstValueFrom(await this.activityService.getCompletedActivities());
       const list = Array.isArray(answer?.activities) ? (answer.activities as CompletedEntry[]) : [];
@@ -47,8 +59,18 @@ export class CompletedActivitiesPage implements OnInit {
       this.filteredCompletedActivities = list;
     } catch (error: unknown) {
       console.log('The completed activities could not be loaded:', error instanceof Error ? error.name : 'failed');
+      this.loadFailed = true;
+    } finally {
+      this.loading = false;
     }
     this.cdr.markForCheck();
+  }
+
+  /** The failure notice's button: the same read as on opening, the notice gone meanwhile. */
+  retryLoad(): void {
+    if (this.loading) return;
+    this.loadFailed = false;
+    void this.loadCompletedActivities();
   }
 
   /** Each keystroke (and the clear button) in the search field: the list follows after 1000 ms of quiet. */
