@@ -29,5 +29,11 @@ export function timeAgo(time: string, now: Date): string {
 export const HEART = 'assets/images/daily-challenges/Like.png';
 export const HEART_LIKED = 'assets/images/daily-challenges/Liked.png';
 
+/** What a comment row shows until the commenter's picture arrives, in the light and the dark theme. */
+export const PLACEHOLDER = 'assets/placeholder.png';
+export const PLACEHOLDER_DARK = 'assets/ImageForDark.png';
+/** An activity post's comments are read again this long after one of them was taken out locally. */
+export const RELOAD_AFTER_DELETE_MS = 500;
+
 /** The back end's answer to a comment deletion of an activity post; any other answer means it stayed. */
 export const COMMENT_DELETED = 'Comment successfully deleted';

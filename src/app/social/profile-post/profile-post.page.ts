@@ -1,4 +1,4 @@
-import { Component, DestroyRef, DOCUMENT, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
+import { Component, DestroyRef, DOCUMENT, ElementRef, inject, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController, IonModal, NavController } from '@ionic/angular/standalone';
@@ -10,6 +10,7 @@ import { EventEmitterService } from '../../core/event-emitter.service';
 import { httpFailureText } from '../../core/failure-text';
 import { integerId } from '../../core/path-segment';
 import { DeviceKeys } from '../../shared/constants';
+import { OneShotTimers } from '../../shared/one-shot-timers';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { MapChallengeComment, MapChallengePost } from '../../map/map.models';
@@ -18,16 +19,20 @@ import { ProfileService } from '../../profile/profile.service';
 import { CommentModals } from '../comment-modals';
 import { CommentsService } from '../comments.service';
 import { PhotoService } from '../photo.service';
-import { COMMENT_DELETED, HEART, HEART_LIKED } from '../post-kind';
+import {
+  COMMENT_DELETED,
+  HEART,
+  HEART_LIKED,
+  PLACEHOLDER,
+  PLACEHOLDER_DARK,
+  RELOAD_AFTER_DELETE_MS,
+} from '../post-kind';
 import { SocialAlerts } from '../social-alerts';
 import { Comment, Liker, Post, PostLocation } from '../social.models';
 
 export const EMPTY_USER = 'assets/images/emptyUser.png';
-const PLACEHOLDER = 'assets/placeholder.png';
-const PLACEHOLDER_DARK = 'assets/ImageForDark.png';
 // Hub events reload the post after this pause.
 const RELOAD_DELAY_MS = 100;
-const RELOAD_AFTER_DELETE_MS = 500;
 /** The comments sheet's stops; a move asks for H[min(count, 6)] of SHEET_HEIGHTS, kept to the highest stop. */
 export const COMMENT_SHEET_BREAKPOINTS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];
 const SHEET_HEIGHTS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9, 1];
@@ -69,7 +74,7 @@ function distance(touches: TouchList): number {
   styleUrl: './profile-post.page.scss',
   standalone: false,
 })
-export class ProfilePostPage implements OnDestroy {
+export class ProfilePostPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -120,7 +125,7 @@ export class ProfilePostPage implements OnDestroy {
   private uid: string | null = null;
   private postRead = 0;
   private commentsRead = 0;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new OneShotTimers(this.destroyRef);
   private entered = false;
 
   constructor() {
@@ -150,13 +155,9 @@ export class ProfilePostPage implements OnDestroy {
         filter((value) => value === this.hub.UPDATE_POST),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.later(RELOAD_DELAY_MS, () => this.reloadAfterChange()));
+      .subscribe(() => this.timers.later(RELOAD_DELAY_MS, () => this.reloadAfterChange()));
     void this.getLikeList();
     void this.fetchCommentsAndReplies();
-  }
-
-  ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
   }
 
   ionViewWillEnter(): void {
@@ -180,8 +181,12 @@ export class ProfilePostPage implements OnDestroy {
   }
 
   get isVideo(): boolean {
-    const media = this.currentView === 'mcPost' ? this.mcPostData.imagePath : this.postData.image;
-    return (media ?? '').includes('video');
+    return this.media.includes('video');
+  }
+
+  /** The activity post's id as the back end gave it, else the one it was opened by. */
+  private get activityPostId(): number {
+    return this.postData.id ?? this.postId;
   }
 
   get media(): string {
@@ -315,7 +320,7 @@ export class ProfilePostPage implements OnDestroy {
         const answer = await firstValueFrom(await this.mapChallengesService.likePost(this.postId));
         this.mcPostData = { ...this.mcPostData, likes: { like_count: answer.likes, like_status: answer.is_liked } };
       } else if (this.currentView === 'post') {
-        const answer = await this.photos.likePost(this.postData.id ?? this.postId);
+        const answer = await this.photos.likePost(this.activityPostId);
         this.isLiked = answer.is_liked;
         this.reactionsCount = answer.post_likes;
         this.likeInfos = Object.values(answer.likes_info ?? {});
@@ -384,7 +389,7 @@ export class ProfilePostPage implements OnDestroy {
     if (!(await this.alerts.confirm())) return;
     try {
       if (this.currentView === 'mcPost') await this.mapChallengesService.deleteMcPost(this.postId);
-      else await this.photos.deletePost(this.postData.id ?? this.postId);
+      else await this.photos.deletePost(this.activityPostId);
     } catch (error: unknown) {
       console.log(`The post was not deleted ${httpFailureText(error)}`);
       await this.alerts.ohNo('Your post could not be deleted. Please try again.');
@@ -491,7 +496,7 @@ export class ProfilePostPage implements OnDestroy {
     if (text === '' || this.sending || (this.currentView !== 'post' && this.currentView !== 'mcPost')) return;
     const reply = this.actionType === 'replyToComment' && this.idOfComment !== null;
     const commentId = this.idOfComment ?? 0;
-    const postId = this.currentView === 'post' ? (this.postData.id ?? this.postId) : this.postId;
+    const postId = this.currentView === 'post' ? this.activityPostId : this.postId;
     this.sending = true;
     this.sendError = '';
     try {
@@ -546,14 +551,14 @@ export class ProfilePostPage implements OnDestroy {
         await this.openCommentsModal();
         return;
       }
-      const answer = await this.photos.deleteComment(this.postData.id ?? this.postId, commentId);
+      const answer = await this.photos.deleteComment(this.activityPostId, commentId);
       if (answer !== COMMENT_DELETED) {
         console.log('The comment was not deleted');
         return;
       }
       this.comments = this.comments.filter((comment) => String(comment.id) !== String(commentId));
       // The count comes from the reloaded list, not from the one taken out here.
-      this.later(RELOAD_AFTER_DELETE_MS, () => void this.fetchCommentsAndReplies());
+      this.timers.later(RELOAD_AFTER_DELETE_MS, () => void this.fetchCommentsAndReplies());
     } catch (error: unknown) {
       console.log(`The comment was not deleted ${httpFailureText(error)}`);
       await this.alerts.ohNo('The comment could not be deleted. Please try again.');
@@ -567,7 +572,7 @@ export class ProfilePostPage implements OnDestroy {
       console.log('Comment to report was not found.');
       return;
     }
-    await this.commentModals.reportComment(this.postData.id ?? this.postId, comment);
+    await this.commentModals.reportComment(this.activityPostId, comment);
   }
 
   openProfile(username: string): void {
@@ -580,7 +585,7 @@ export class ProfilePostPage implements OnDestroy {
     const description = map ? this.mcPostData.description : this.postData.description;
     const saved = await this.commentModals.editCaption(
       map && description === 'undefined' ? '' : description,
-      map ? this.postId : (this.postData.id ?? this.postId),
+      map ? this.postId : this.activityPostId,
       map,
     );
     if (saved === null) return;
@@ -591,7 +596,7 @@ export class ProfilePostPage implements OnDestroy {
   private async report(): Promise<void> {
     try {
       if (this.currentView === 'mcPost') await this.mapChallengesService.reportMCPost(this.postId);
-      else await this.photos.reportPost(this.postData.id ?? this.postId);
+      else await this.photos.reportPost(this.activityPostId);
     } catch (error: unknown) {
       console.log(`The post was not reported ${httpFailureText(error)}`);
       await this.alerts.ohNo('The post could not be reported. Please try again.');
@@ -604,9 +609,5 @@ export class ProfilePostPage implements OnDestroy {
     this.refresh.toggleRefresh(true);
     void this.fillPostPage();
     void this.fetchCommentsAndReplies();
-  }
-
-  private later(ms: number, action: () => void): void {
-    this.timers.push(setTimeout(action, ms));
   }
 }

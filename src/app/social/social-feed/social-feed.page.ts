@@ -38,7 +38,18 @@ import { MapChallengesService } from '../../map/map-challenges.service';
 import { CommentModals } from '../comment-modals';
 import { CommentsService } from '../comments.service';
 import { PhotoService } from '../photo.service';
-import { COMMENT_DELETED, HEART, HEART_LIKED, kindOfFeedEntry, PostKind, postKey, timeAgo } from '../post-kind';
+import {
+  COMMENT_DELETED,
+  HEART,
+  HEART_LIKED,
+  kindOfFeedEntry,
+  PLACEHOLDER,
+  PLACEHOLDER_DARK,
+  PostKind,
+  postKey,
+  RELOAD_AFTER_DELETE_MS,
+  timeAgo,
+} from '../post-kind';
 import { SocialAlerts } from '../social-alerts';
 import { Comment, FeedFilter, FeedPost } from '../social.models';
 import { SocialFeedService } from '../social-feed.service';
@@ -49,11 +60,6 @@ export const FEED_FILTERS: readonly { label: string; value: FeedFilter }[] = [
   { label: 'Friends', value: '1' },
   { label: 'Latest', value: '0' },
 ];
-
-const PLACEHOLDER = 'assets/placeholder.png';
-const PLACEHOLDER_DARK = 'assets/ImageForDark.png';
-// An activity post's list is reloaded this long after one of its comments was taken out locally.
-const RELOAD_AFTER_DELETE_MS = 500;
 
 type ActionType = 'submitComment' | 'replyToComment';
 
