@@ -23,6 +23,7 @@ import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { ExploreManager } from '../../home/explore-manager.service';
 import { DeviceKeys, USER_STATUS_COMPLETED, USER_STATUS_IN_PROGRESS, USER_STATUS_NEW } from '../../shared/constants';
+import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { PhotoService } from '../../social/photo.service';
 import { ActivityCompletion, ActivityDetail, FriendsActivityStatus, isActivityCompletion } from '../activity.models';
 import { ActivityService } from '../activity.service';
@@ -36,7 +37,6 @@ const MEDIA_SELECTOR = '.content-wrapper';
 /** A picture or video that never reports keeps the placeholders up no longer than this. */
 export const MEDIA_WAIT_MS = 5000;
 const HUB_RELOAD_MS = 200;
-const PULL_WAIT_MS = 1000;
 const MAX_LIBRARY_PHOTO_MB = 25;
 const BYTES_PER_MB = 1048576;
 const VIDEO_CLIP_SECONDS = 60;
@@ -98,6 +98,7 @@ export class ActivityPage implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new OneShotTimers(this.destroyRef);
 
   /** The activity id of the route, or null when the route's id is not a whole number. */
   id: number | null = null;
@@ -137,7 +138,8 @@ export class ActivityPage implements OnInit {
   ngOnInit(): void {
     this.id = integerId(this.route.snapshot.paramMap.get('id'));
     this.events.updateActivity.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      if (value === this.events.UPDATE_ACTIVITY) setTimeout(() => void this.getActivityPageData(), HUB_RELOAD_MS);
+      if (value === this.events.UPDATE_ACTIVITY)
+        this.timers.later(HUB_RELOAD_MS, () => void this.getActivityPageData());
     });
     this.starFlag.isStarOpen$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((open) => (this.isStarOpen = open));
     void this.preferences.get(DeviceKeys.isPermissionModalViewed).then(
@@ -339,11 +341,7 @@ export class ActivityPage implements OnInit {
   }
 
   handleRefresh(event: Event): void {
-    setTimeout(() => {
-      this.refresh.toggleRefresh(true);
-      void this.getActivityPageData();
-      void (event.target as HTMLIonRefresherElement).complete();
-    }, PULL_WAIT_MS);
+    refreshAfterPull(this.timers, this.refresh, event, () => this.getActivityPageData());
   }
 
   openFriendOnActicity(): void {
