@@ -7,6 +7,9 @@ export interface PositionOptions {
   maximumAge: number;
 }
 
+/** How a proof's place is asked for: a quick fix, fresh, within ten seconds. */
+export const DEFAULT_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 };
+
 export interface DeviceFix {
   coords: { latitude: number; longitude: number; accuracy: number };
   timestamp: number;

@@ -16,6 +16,12 @@ export const GUIDELINES_SENTENCE: readonly [string, string, string] = [
   'for further details.',
 ];
 
+/** What the "Oh no!" alert says when the back end refuses a proof's content. */
+export const INAPPROPRIATE_FAILURE = {
+  subHeader: 'The content seems inappropriate',
+  message: `${INAPPROPRIATE_MESSAGE}\n\n${GUIDELINES_SENTENCE.join(' ')}`,
+} as const;
+
 /** The photo as a nameless block of bytes, so that its part goes out with the file name "blob". */
 export async function readPictureBytes(web: WebFetch, address: string | null): Promise<Blob> {
   if (!address) throw new UnreadablePictureError();

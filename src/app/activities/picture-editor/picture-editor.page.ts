@@ -4,6 +4,7 @@ import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 
 import { PreferencesService } from '../../core/preferences.service';
+import { integerId } from '../../core/path-segment';
 import { DeviceKeys } from '../../shared/constants';
 import { EditorResult } from './image-editor/image-editor.component';
 
@@ -57,8 +58,7 @@ export class PictureEditorPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    const raw = this.route.snapshot.paramMap.get('id') ?? '';
-    this.id = /^\d+$/.test(raw) ? Number(raw) : null;
+    this.id = integerId(this.route.snapshot.paramMap.get('id'));
     if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => void this.readQuery(query));
   }

@@ -9,28 +9,23 @@ import { firstValueFrom } from 'rxjs';
 
 import { placeFromReply } from '../../challenges/challenge-upload-picture/place';
 import { AnalyticsService } from '../../core/analytics.service';
-import { DevicePosition, PositionOptions } from '../../core/device-position';
+import { DEFAULT_POSITION_OPTIONS, DevicePosition } from '../../core/device-position';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { FileTransferError, WEB_FETCH } from '../../core/file-transfer';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { integerId } from '../../core/path-segment';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { LocationChoice } from '../../shared/location-sheet/location-sheet.component';
 import { DeviceKeys } from '../../shared/constants';
-import {
-  GUIDELINES_SENTENCE,
-  INAPPROPRIATE_MESSAGE,
-  linkGuidelines,
-  readPictureBytes,
-} from '../../shared/proof-upload';
+import { INAPPROPRIATE_FAILURE, linkGuidelines, readPictureBytes } from '../../shared/proof-upload';
 import { PhotoService } from '../../social/photo.service';
 import { ActivityCompletion, ActivityDetail, isActivityCompletion } from '../activity.models';
 import { ActivityService } from '../activity.service';
 import { playableVideoAddress } from '../video/video-address';
 
 // The geolocation plugin's own defaults, spelled out because the position service asks for every option.
-const DEFAULT_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 };
 const HAND_OVER_RELOAD_MS = 200;
 /** The note shows once the text reaches the box's cap of 2200 characters. */
 export const DESCRIPTION_LIMIT = 2199;
@@ -132,8 +127,7 @@ export class PictureUploadPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const raw = this.route.snapshot.paramMap.get('id') ?? '';
-    this.id = /^\d+$/.test(raw) ? Number(raw) : null;
+    this.id = integerId(this.route.snapshot.paramMap.get('id'));
     this.events.updatePictureUpload.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
       if (value === this.events.UPDATE_PICTURE_UPLOAD)
         this.timers.later(HAND_OVER_RELOAD_MS, () => void this.handOver());
@@ -374,8 +368,7 @@ export class PictureUploadPage implements OnInit {
     if (outcome === 'refused') {
       const alert = await this.alerts.create({
         header: 'Oh no!',
-        subHeader: 'The content seems inappropriate',
-        message: `${INAPPROPRIATE_MESSAGE}\n\n${GUIDELINES_SENTENCE.join(' ')}`,
+        ...INAPPROPRIATE_FAILURE,
         buttons: ['OK!'],
       });
       linkGuidelines(alert, this.environment.productWebsite);

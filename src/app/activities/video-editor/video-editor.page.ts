@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { PreferencesService } from '../../core/preferences.service';
+import { integerId } from '../../core/path-segment';
 import { DeviceKeys } from '../../shared/constants';
 import { generateRandomString } from '../video/video-compression';
 import { playableVideoAddress } from '../video/video-address';
@@ -47,8 +48,7 @@ export class VideoEditorPage implements OnInit {
   editing = false;
 
   async ngOnInit(): Promise<void> {
-    const raw = this.route.snapshot.paramMap.get('id') ?? '';
-    this.id = /^\d+$/.test(raw) ? Number(raw) : null;
+    this.id = integerId(this.route.snapshot.paramMap.get('id'));
     this.captureVideo = (await this.preferences.get(DeviceKeys.capturedVideo)) || null;
     this.displayVideo = playableVideoAddress(this.captureVideo);
     this.cdr.markForCheck();

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
 
-import { DevicePosition, PositionOptions } from '../../core/device-position';
+import { DEFAULT_POSITION_OPTIONS, DevicePosition } from '../../core/device-position';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { WEB_FETCH } from '../../core/file-transfer';
@@ -24,7 +24,6 @@ import { linkGuidelines, readPictureBytes } from '../../shared/proof-upload';
 import { describeUploadFailure, failureLine, MissingChallengeTypeError, UploadFailure } from './upload-failure';
 
 // The geolocation plugin's own defaults, spelled out because the position service asks for every option.
-const DEFAULT_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 };
 // How long the screen waits after the tab's hand-over event before it asks the tab to reload past the cache.
 const HAND_OVER_RELOAD_MS = 200;
 

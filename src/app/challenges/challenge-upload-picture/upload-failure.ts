@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { GUIDELINES_SENTENCE, INAPPROPRIATE_MESSAGE, UnreadablePictureError } from '../../shared/proof-upload';
+import { INAPPROPRIATE_FAILURE, UnreadablePictureError } from '../../shared/proof-upload';
 
 /** What an "Oh no!" alert says about a failed answer. */
 export interface UploadFailure {
@@ -19,11 +19,7 @@ export class MissingChallengeTypeError extends Error {
 }
 
 const BY_STATUS: Record<number, UploadFailure> = {
-  403: {
-    subHeader: 'The content seems inappropriate',
-    message: `${INAPPROPRIATE_MESSAGE}\n\n${GUIDELINES_SENTENCE.join(' ')}`,
-    guidelinesLink: true,
-  },
+  403: { ...INAPPROPRIATE_FAILURE, guidelinesLink: true },
   415: { subHeader: 'File is not supported', message: 'Wrong file format' },
   400: { subHeader: 'Missing file', message: 'You tried to upload an empty file' },
 };
