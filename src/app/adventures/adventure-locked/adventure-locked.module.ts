@@ -2,12 +2,20 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { AdventureWidgetsModule } from '../adventure-widgets/adventure-widgets.module';
 import { AdventureLockedPageRoutingModule } from './adventure-locked-routing.module';
 import { AdventureLockedPage } from './adventure-locked.page';
 
 @NgModule({
-  imports: [IonContent, IonIcon, CommonModule, AdventureWidgetsModule, AdventureLockedPageRoutingModule],
+  imports: [
+    IonContent,
+    IonIcon,
+    CommonModule,
+    LoadFailureModule,
+    AdventureWidgetsModule,
+    AdventureLockedPageRoutingModule,
+  ],
   declarations: [AdventureLockedPage],
 })
 export class AdventureLockedPageModule {}

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
-import { hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
+import { buttonNamed, hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { provideRestTesting } from '../../../testing/rest-testing';
 import { AdventureDataService } from '../adventure-data.service';
 import { Adventure } from '../adventure.models';
@@ -27,7 +27,12 @@ describe('AdventureLockedPage', () => {
   let fixture: ComponentFixture<AdventureLockedPage>;
   let el: HTMLElement;
 
-  async function open(id: string, answer: Adventure[] = [NIGHT_SKY]) {
+  /** `firstRead` stands for the first read only; any later one answers `answer`. */
+  async function open(
+    id: string,
+    answer: Adventure[] = [NIGHT_SKY],
+    firstRead?: () => Promise<Observable<Adventure[]>>,
+  ) {
     TestBed.configureTestingModule({
       imports: [IonicTestingModule, AdventureLockedPageModule],
       providers: [
@@ -38,6 +43,7 @@ describe('AdventureLockedPage', () => {
       ],
     });
     const read = vi.spyOn(TestBed.inject(AdventureDataService), 'getLockedAdventures').mockResolvedValue(of(answer));
+    if (firstRead) read.mockImplementationOnce(firstRead);
     fixture = TestBed.createComponent(AdventureLockedPage);
     el = fixture.nativeElement as HTMLElement;
     await Promise.resolve();
@@ -87,4 +93,32 @@ describe('AdventureLockedPage', () => {
     expect(textOf(el.querySelector('.xp'))).toBe('x');
     expect(el.querySelector('.front img')).toBeNull();
   });
+
+  it.each([
+    ['a failed answer', 'The locked adventure failed to load', async () => throwError(() => new Error('offline'))],
+    [
+      'a read that could not be asked for',
+      'The locked adventure could not be asked for',
+      () => Promise.reject(new Error('no')),
+    ],
+  ])(
+    'on %s: a notice with a retry instead of the empty frame, and "Try again" asks again and shows it',
+    async (_, logged, failure: () => Promise<Observable<Adventure[]>>) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const read = await open('4', [NIGHT_SKY], failure);
+      const notice = el.querySelector('app-load-failure [role="alert"]');
+      expect(textOf(notice?.querySelector('.what'))).toBe('We could not load this adventure.');
+      expect(el.querySelector('.flip-card')).toBeNull();
+      expect(error).toHaveBeenCalledWith(logged, expect.any(Error));
+
+      buttonNamed(el, 'Try again').click();
+      buttonNamed(el, 'Try again').click();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(el.querySelector('app-load-failure')).toBeNull();
+      expect(textOf(el.querySelector('.title'))).toBe('night Sky');
+      expect(textOf(el.querySelector('.xp'))).toBe('x250');
+    },
+  );
 });

@@ -49,6 +49,13 @@ export class AdventureLockedPage {
   readonly adventureId = integerId(this.route.snapshot.paramMap.get('id'));
   adventureData: Adventure[] = [];
   isFlipped = false;
+  /** The first load got no answer: the failure notice with its retry stands in for the empty card and rewards. */
+  loadFailed = false;
+
+  /** An answer has come: a later failed load keeps what it showed. */
+  private loaded = false;
+  /** Loads that have not ended yet. */
+  private loadsOut = 0;
 
   constructor() {
     addIcons({ chevronBack });
@@ -69,17 +76,43 @@ export class AdventureLockedPage {
   }
 
   async fillAdventureLockedPage(): Promise<void> {
+    this.loadFailed = false;
+    this.loadsOut++;
+    let out = true;
+    const ended = (failed: boolean) => {
+      if (!out) return;
+      out = false;
+      this.loadsOut--;
+      if (failed && !this.loaded) this.loadFailed = true;
+    };
     try {
       // A bad id in the address asks for nothing.
       if (this.adventureId === null) throw new Error(`Not an adventure id: ${this.route.snapshot.paramMap.get('id')}`);
       const read$ = await this.data.getLockedAdventures(this.adventureId);
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-        next: (answer) => (this.adventureData = Array.isArray(answer) ? answer : []),
-        error: (error: unknown) => console.error('The locked adventure failed to load', error),
+        next: (answer) => {
+          this.loaded = true;
+          ended(false);
+          this.adventureData = Array.isArray(answer) ? answer : [];
+        },
+        error: (error: unknown) => {
+          console.error('The locked adventure failed to load', error);
+          ended(true);
+        },
+        complete: () => ended(false),
       });
     } catch (error) {
       console.error('The locked adventure could not be asked for', error);
+      // A bad id keeps its empty frame: asking again could not help.
+      ended(this.adventureId !== null);
     }
+  }
+
+  /** The failure notice's button: the same load as on opening, unless one is still out; the notice goes meanwhile. */
+  retryLoad(): void {
+    if (this.loadsOut > 0) return;
+    this.loadFailed = false;
+    void this.fillAdventureLockedPage();
   }
 
   flipCard(): void {

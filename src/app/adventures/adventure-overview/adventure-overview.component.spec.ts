@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { Observable, of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
-import { hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
+import { buttonNamed, hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { provideRestTesting } from '../../../testing/rest-testing';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { AdventureDataService } from '../adventure-data.service';
@@ -124,5 +124,43 @@ describe('AdventureOverviewComponent', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     el.querySelector<HTMLElement>('.new app-adventure-card')!.click();
     expect(navigate).toHaveBeenCalledWith(['/tabs/explore/adventures/adventure', '42']);
+  });
+
+  it.each([
+    ['a failed answer', 'The adventures failed to load', async () => throwError(() => new Error('offline'))],
+    [
+      'a read that could not be asked for',
+      'The adventures could not be asked for',
+      () => Promise.reject(new Error('no')),
+    ],
+  ])(
+    'on %s: a notice with a retry instead of empty sections, and "Try again" asks again and shows them',
+    async (_, logged, failure: () => Promise<Observable<AdventureLists>>) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      getAdventures.mockImplementationOnce(failure);
+      await open();
+      const notice = el.querySelector('app-load-failure [role="alert"]');
+      expect(textOf(notice?.querySelector('.what'))).toBe('We could not load the adventures.');
+      expect(el.querySelectorAll('h2')).toHaveLength(0);
+      expect(error).toHaveBeenCalledWith(logged, expect.any(Error));
+
+      buttonNamed(el, 'Try again').click();
+      buttonNamed(el, 'Try again').click();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(getAdventures).toHaveBeenCalledTimes(2);
+      expect(el.querySelector('app-load-failure')).toBeNull();
+      expect(names('new')).toEqual(['Old Town', 'Empty']);
+    },
+  );
+
+  it('keeps the sections shown when a later load fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    getAdventures.mockImplementationOnce(async () => throwError(() => new Error('offline')));
+    await fixture.componentInstance.fillAdventureOverviewPage();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(names('new')).toEqual(['Old Town', 'Empty']);
   });
 });

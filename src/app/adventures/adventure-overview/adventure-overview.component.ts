@@ -42,7 +42,13 @@ export class AdventureOverviewComponent {
   filterInProgress: Section = [];
   filterNew: Section = [];
   filterCompleted: Section = [];
+  /** The first load got no answer: the failure notice with its retry stands in for the empty sections. */
+  loadFailed = false;
 
+  /** An answer has come: a later failed load keeps what it showed. */
+  private loaded = false;
+  /** Loads that have not ended yet. */
+  private loadsOut = 0;
   private readonly search$ = new Subject<string>();
 
   constructor() {
@@ -60,10 +66,21 @@ export class AdventureOverviewComponent {
   }
 
   async fillAdventureOverviewPage(): Promise<void> {
+    this.loadFailed = false;
+    this.loadsOut++;
+    let out = true;
+    const ended = (failed: boolean) => {
+      if (!out) return;
+      out = false;
+      this.loadsOut--;
+      if (failed && !this.loaded) this.loadFailed = true;
+    };
     try {
       const read$ = await this.data.getAdventures();
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
+          this.loaded = true;
+          ended(false);
           const lists = answer?.adventures ?? {};
           const limited = orEmpty(lists.limitedEdition);
           // Worked out once per load: the card keeps this text until the next load.
@@ -73,11 +90,23 @@ export class AdventureOverviewComponent {
           this.dataNew = this.filterNew = orEmpty(lists.new);
           this.dataCompleted = this.filterCompleted = orEmpty(lists.completed);
         },
-        error: (error: unknown) => console.error('The adventures failed to load', error),
+        error: (error: unknown) => {
+          console.error('The adventures failed to load', error);
+          ended(true);
+        },
+        complete: () => ended(false),
       });
     } catch (error) {
       console.error('The adventures could not be asked for', error);
+      ended(true);
     }
+  }
+
+  /** The failure notice's button: the same load as on opening, unless one is still out; the notice goes meanwhile. */
+  retryLoad(): void {
+    if (this.loadsOut > 0) return;
+    this.loadFailed = false;
+    void this.fillAdventureOverviewPage();
   }
 
   /** Bound to the search field's input; the filtering itself waits for the typing to pause. */

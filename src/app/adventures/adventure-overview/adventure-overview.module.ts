@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { SharedModule } from '../../shared/shared.module';
 import { SharedUiModule } from '../../shared/shared-ui.module';
 import { AdventureWidgetsModule } from '../adventure-widgets/adventure-widgets.module';
@@ -30,6 +31,7 @@ import { AdventureOverviewComponent } from './adventure-overview.component';
     IonSearchbar,
     IonTitle,
     IonToolbar,
+    LoadFailureModule,
     SharedModule,
     SharedUiModule,
     AdventureWidgetsModule,

@@ -17,6 +17,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { AlbumGalleryComponentModule } from '../../shared/album-gallery/album-gallery.module';
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { AdventureWidgetsModule } from '../adventure-widgets/adventure-widgets.module';
 import { CardCarouselModule } from '../adventure-widgets/card-carousel.module';
 import { AdventureModalComponent } from './adventure-modal.component';
@@ -40,6 +41,7 @@ import { AdventurePage } from './adventure.page';
     IonToolbar,
     CommonModule,
     AlbumGalleryComponentModule,
+    LoadFailureModule,
     AdventureWidgetsModule,
     CardCarouselModule,
     AdventurePageRoutingModule,

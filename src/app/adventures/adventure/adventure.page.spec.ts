@@ -5,7 +5,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angul
 import { NavController } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 
-import { hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
+import { buttonNamed, hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { provideRestTesting } from '../../../testing/rest-testing';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
@@ -222,6 +222,41 @@ describe('AdventurePage', () => {
     expect(getAdventure).not.toHaveBeenCalled();
     expect(page.loading).toBe(false);
   });
+
+  it.each([
+    ['a failed answer', () => throwError(() => new Error('offline'))],
+    [
+      'a read that could not be asked for',
+      () => {
+        throw new Error('no');
+      },
+    ],
+  ])(
+    'on %s: a notice with a retry instead of an empty page, and "Try again" asks again and shows the adventure',
+    async (_, failure: () => Observable<AdventureAnswer>) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      answers = [failure, () => of({ activities: adventureOf() })];
+      await open();
+      const notice = el.querySelector('app-load-failure [role="alert"]');
+      expect(textOf(notice?.querySelector('.what'))).toBe('We could not load this adventure.');
+      expect(el.querySelector('.skeleton')).toBeNull();
+      expect(el.querySelector('app-card-carousel')).toBeNull();
+      expect(error).toHaveBeenCalledWith('The adventure failed to load', expect.any(Error));
+
+      buttonNamed(el, 'Try again').click();
+      buttonNamed(el, 'Try again').click();
+      fixture.detectChanges();
+      expect(el.querySelector('app-load-failure')).toBeNull();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(getAdventure).toHaveBeenCalledTimes(2);
+      expect(el.querySelector('app-load-failure')).toBeNull();
+      expect(textOf(el.querySelector('.title-name'))).toBe('City Explorer');
+      expect([...el.querySelectorAll('.tier-banner')].map(textOf)).toEqual(['Around the block', 'Across town']);
+      // The album previews were asked for on opening: the retry does not add them twice.
+      expect(fixture.componentInstance.albums).toHaveLength(2);
+    },
+  );
 
   it('stops its timers when it goes away: a pull pending at that moment reloads nothing', async () => {
     await open();

@@ -51,9 +51,18 @@ export class AdventurePage implements AfterViewInit {
   activeTab: 'Adventure' | 'Gallery' = 'Adventure';
   loading = true;
   showFullDescription = false;
+  /** The first load of the adventure got no answer: the failure notice with its retry stands in for the empty page. */
+  loadFailed = false;
 
   readonly placeholders = [0, 1, 2];
   readonly galleryPlaceholders = [0, 1, 2, 3, 4, 5];
+
+  /** An answer has come: a later failed load keeps what it showed. */
+  private answered = false;
+  /** Loads of the adventure that have not ended yet. */
+  private loadsOut = 0;
+  /** The album previews are asked for once, on the first load of the page. */
+  private albumsAsked = false;
 
   constructor() {
     addIcons({ chevronBack });
@@ -105,7 +114,8 @@ export class AdventurePage implements AfterViewInit {
     this.loading = true;
     await this.fillAdventurePage();
     const id = this.id;
-    if (id === undefined) return;
+    if (id === undefined || this.albumsAsked) return;
+    this.albumsAsked = true;
     try {
       const mine$ = await this.data.getMyMemoriesGallery(1, id);
       mine$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
@@ -125,19 +135,34 @@ export class AdventurePage implements AfterViewInit {
 
   async fillAdventurePage(): Promise<void> {
     this.loading = true;
+    this.loadFailed = false;
+    this.loadsOut++;
+    // A bad id asks for nothing: asking again could not help, so it shows no failure notice.
+    let asked = false;
     try {
       const id = integerId(this.route.snapshot.paramMap.get('id'));
       if (id === null) throw new Error(`Not an adventure id: ${this.route.snapshot.paramMap.get('id')}`);
       this.id = id;
+      asked = true;
       const answer = await firstValueFrom(await this.data.getAdventure(id));
+      this.answered = true;
       this.adventure = answer.activities ?? {};
       this.count(this.adventure.tiers);
       await this.pictures.settle([this.adventure.adventure_imagePath, this.adventure.banner_reward]);
     } catch (error) {
       console.error('The adventure failed to load', error);
+      if (asked && !this.answered) this.loadFailed = true;
     } finally {
+      this.loadsOut--;
       this.loading = false;
     }
+  }
+
+  /** The failure notice's button: the same load as on opening, unless one is still out; the notice goes meanwhile. */
+  retryLoad(): void {
+    if (this.loadsOut > 0) return;
+    this.loadFailed = false;
+    void this.loadPage();
   }
 
   getShortDescription(description: string | null | undefined): string {

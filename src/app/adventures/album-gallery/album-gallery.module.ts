@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { AlbumGalleryPageRoutingModule } from './album-gallery-routing.module';
 import { AlbumGalleryPage } from './album-gallery.page';
 
@@ -27,6 +28,7 @@ import { AlbumGalleryPage } from './album-gallery.page';
     IonTitle,
     IonToolbar,
     CommonModule,
+    LoadFailureModule,
     AlbumGalleryPageRoutingModule,
   ],
   declarations: [AlbumGalleryPage],

@@ -4,11 +4,13 @@ import { ActivatedRoute, convertToParamMap, Params, provideRouter, Router } from
 import { NavController } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
+import { buttonNamed, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { provideRestTesting } from '../../../testing/rest-testing';
 import { MapAdventureService } from '../../map/map-adventure.service';
 import { MapChallengesService } from '../../map/map-challenges.service';
 import { AdventureDataService } from '../adventure-data.service';
 import { CommunityMemoriesAnswer } from '../adventure.models';
+import { AlbumGalleryPageModule } from './album-gallery.module';
 import { AlbumGalleryPage, NEXT_PAGE_DELAY_MS } from './album-gallery.page';
 
 type ScrollEvent = Parameters<AlbumGalleryPage['loadMore']>[0];
@@ -40,6 +42,7 @@ describe('AlbumGalleryPage paging', () => {
     ]);
     asked = [];
     TestBed.configureTestingModule({
+      imports: [IonicTestingModule, AlbumGalleryPageModule],
       providers: [
         ...provideRestTesting(),
         provideRouter([]),
@@ -128,6 +131,40 @@ describe('AlbumGalleryPage paging', () => {
     expect(page.pagingOff).toBe(false);
     expect(page.galleryData.posts.map((p) => p.id)).toEqual([1, 2]);
     expect(asked).toEqual(['community 42 page 1', 'community 42 page 1']);
+  });
+
+  it('shows a notice with a retry when the first page fails, and "Try again" asks again and shows the posts', async () => {
+    let failures = 1;
+    answers.set(1, () => (failures-- > 0 ? throwError(() => new Error('offline')) : pageAnswer(1)()));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(AlbumGalleryPage);
+    destroy = () => fixture.destroy();
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    const notice = el.querySelector('app-load-failure [role="alert"]');
+    expect(textOf(notice?.querySelector('.what'))).toBe('We could not load this album.');
+    expect(el.querySelectorAll('.tile')).toHaveLength(0);
+    expect(error).toHaveBeenCalledWith('Page 1 of the album "Shared by Community" failed to load', expect.any(Error));
+
+    buttonNamed(el, 'Try again').click();
+    buttonNamed(el, 'Try again').click();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(asked).toEqual(['community 42 page 1', 'community 42 page 1']);
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(el.querySelectorAll('.tile')).toHaveLength(2);
+  });
+
+  it('shows no notice when a later page fails: the posts stay and the next scroll asks for it again', async () => {
+    answers.set(2, () => throwError(() => new Error('offline')));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = create();
+    await vi.advanceTimersByTimeAsync(0);
+    await scrollToEnd(page);
+    expect(page.loadFailed).toBe(false);
+    expect(page.failedPage).toBe(2);
+    expect(page.galleryData.posts.map((p) => p.id)).toEqual([1, 2]);
   });
 
   it('starts another album from its first page when the query changes, dropping the old album’s late answers', async () => {

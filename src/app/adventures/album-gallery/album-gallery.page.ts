@@ -48,6 +48,8 @@ export class AlbumGalleryPage {
   pagingOff = false;
   /** A page whose request failed: the next scroll to the end asks for it again. */
   failedPage: number | null = null;
+  /** The album's first page got no answer: the failure notice with its retry stands in for the empty grid. */
+  loadFailed = false;
 
   /** Which album the answers belong to: an answer for an album the query has since left is dropped. */
   private album = 0;
@@ -74,6 +76,7 @@ export class AlbumGalleryPage {
     };
     const source = sourceOf(query);
     this.isLoading = true;
+    this.loadFailed = false;
     this.lastPageNumber = page;
     try {
       if (source === null) return;
@@ -84,6 +87,8 @@ export class AlbumGalleryPage {
       if (album === this.album) {
         this.failedPage = page;
         this.lastPageNumber = undefined;
+        // A later page's failure keeps the posts shown: the next scroll to the end asks for it again.
+        if (page === 1) this.loadFailed = true;
       }
     } finally {
       if (album === this.album) this.isLoading = false;
@@ -109,6 +114,15 @@ export class AlbumGalleryPage {
       this.pageNumber = retry ?? this.pageNumber + 1;
       void this.loadGalleryData(event);
     });
+  }
+
+  /** The failure notice's button: the first page again, unless a page is still out; the notice goes meanwhile. */
+  retryLoad(): void {
+    if (this.isLoading) return;
+    this.loadFailed = false;
+    this.failedPage = null;
+    this.pageNumber = 1;
+    void this.loadGalleryData();
   }
 
   openPost(post: GalleryPost): void {
@@ -140,6 +154,7 @@ export class AlbumGalleryPage {
       this.isLoading = false;
       this.pagingOff = false;
       this.failedPage = null;
+      this.loadFailed = false;
     }
     this.title = title;
     this.id = id;

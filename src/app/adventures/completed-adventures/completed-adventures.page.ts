@@ -27,6 +27,13 @@ export class CompletedAdventuresPage {
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
   filterCompleted: AdventureSummary[] = [];
+  /** The first load got no answer: the failure notice with its retry stands in for the empty grid. */
+  loadFailed = false;
+
+  /** An answer has come: a later failed load keeps what it showed. */
+  private loaded = false;
+  /** Loads that have not ended yet. */
+  private loadsOut = 0;
 
   constructor() {
     addIcons({ chevronBack });
@@ -40,17 +47,40 @@ export class CompletedAdventuresPage {
   }
 
   async fillAdventureOverviewPage(): Promise<void> {
+    this.loadFailed = false;
+    this.loadsOut++;
+    let out = true;
+    const ended = (failed: boolean) => {
+      if (!out) return;
+      out = false;
+      this.loadsOut--;
+      if (failed && !this.loaded) this.loadFailed = true;
+    };
     try {
       const read$ = await this.data.getAdventures();
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
+          this.loaded = true;
+          ended(false);
           this.filterCompleted = answer?.adventures?.completed ?? [];
         },
-        error: (error: unknown) => console.error('The completed adventures failed to load', error),
+        error: (error: unknown) => {
+          console.error('The completed adventures failed to load', error);
+          ended(true);
+        },
+        complete: () => ended(false),
       });
     } catch (error) {
       console.error('The completed adventures could not be asked for', error);
+      ended(true);
     }
+  }
+
+  /** The failure notice's button: the same load as on opening, unless one is still out; the notice goes meanwhile. */
+  retryLoad(): void {
+    if (this.loadsOut > 0) return;
+    this.loadFailed = false;
+    void this.fillAdventureOverviewPage();
   }
 
   openAdventurePage(id: number): void {
