@@ -1,0 +1,37 @@
+import { FirstLoad } from './first-load';
+
+describe('FirstLoad', () => {
+  it('shows the notice only when no load has answered and the last one failed', () => {
+    const loads = new FirstLoad();
+    loads.start()('failed');
+    expect(loads.failed).toBe(true);
+
+    const again = loads.start();
+    expect(loads.failed).toBe(false);
+    again('answered');
+    loads.start()('failed');
+    expect(loads.failed).toBe(false);
+  });
+
+  it('ends each load once, and a retry waits while one is out', () => {
+    const loads = new FirstLoad();
+    const load = vi.fn();
+    const end = loads.start();
+    loads.retry(load);
+    expect(load).not.toHaveBeenCalled();
+
+    end('failed');
+    end('failed');
+    expect(loads.running).toBe(false);
+    loads.retry(load);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loads.failed).toBe(false);
+  });
+
+  it('a load that ends without data or failure leaves no notice', () => {
+    const loads = new FirstLoad();
+    loads.start()('ended');
+    expect(loads.failed).toBe(false);
+    expect(loads.running).toBe(false);
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * The loads of the data a screen opens with, for its load-failure notice: whether one is still out, and whether the
+ * screen has nothing to show because no load has answered and the last one failed.
+ *
+ *   const end = this.firstLoad.start();
+ *   read$.subscribe({ next: () => end('answered'), error: () => end('failed'), complete: () => end('ended') });
+ *
+ *   @if (firstLoad.failed) { <app-load-failure (retry)="firstLoad.retry(load)"></app-load-failure> }
+ */
+export class FirstLoad {
+  /** The notice shows: the last load failed and none before it answered. */
+  failed = false;
+  private out = 0;
+  private answered = false;
+
+  /** A load is still out (a retry waits for it). */
+  get running(): boolean {
+    return this.out > 0;
+  }
+
+  /**
+   * A load starts, and the notice goes meanwhile. The returned function ends it, once (later calls do nothing):
+   * "answered" when its data arrived, "failed" when it failed (the notice shows unless an earlier load answered),
+   * "ended" when it ended without either.
+   */
+  start(): (end: 'answered' | 'failed' | 'ended') => void {
+    this.failed = false;
+    this.out++;
+    let open = true;
+    return (end) => {
+      if (!open) return;
+      open = false;
+      this.out--;
+      if (end === 'answered') this.answered = true;
+      else if (end === 'failed' && !this.answered) this.failed = true;
+    };
+  }
+
+  /** The notice's button: runs `load` again, unless a load is still out. */
+  retry(load: () => unknown): void {
+    if (this.running) return;
+    this.failed = false;
+    void load();
+  }
+}
