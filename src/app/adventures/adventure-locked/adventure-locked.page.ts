@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { integerId } from '../../core/path-segment';
+import { FirstLoad } from '../../shared/load-failure/first-load';
 import { AdventureDataService } from '../adventure-data.service';
 import { Adventure } from '../adventure.models';
 import { lookUp } from '../adventure-widgets/adventure-rules';
@@ -50,12 +51,7 @@ export class AdventureLockedPage {
   adventureData: Adventure[] = [];
   isFlipped = false;
   /** The first load got no answer: the failure notice with its retry stands in for the empty card and rewards. */
-  loadFailed = false;
-
-  /** An answer has come: a later failed load keeps what it showed. */
-  private loaded = false;
-  /** Loads that have not ended yet. */
-  private loadsOut = 0;
+  readonly firstLoad = new FirstLoad();
 
   constructor() {
     addIcons({ chevronBack });
@@ -76,43 +72,32 @@ export class AdventureLockedPage {
   }
 
   async fillAdventureLockedPage(): Promise<void> {
-    this.loadFailed = false;
-    this.loadsOut++;
-    let out = true;
-    const ended = (failed: boolean) => {
-      if (!out) return;
-      out = false;
-      this.loadsOut--;
-      if (failed && !this.loaded) this.loadFailed = true;
-    };
+    const end = this.firstLoad.start();
     try {
       // A bad id in the address asks for nothing.
       if (this.adventureId === null) throw new Error(`Not an adventure id: ${this.route.snapshot.paramMap.get('id')}`);
       const read$ = await this.data.getLockedAdventures(this.adventureId);
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
-          this.loaded = true;
-          ended(false);
+          end('answered');
           this.adventureData = Array.isArray(answer) ? answer : [];
         },
         error: (error: unknown) => {
           console.error('The locked adventure failed to load', error);
-          ended(true);
+          end('failed');
         },
-        complete: () => ended(false),
+        complete: () => end('ended'),
       });
     } catch (error) {
       console.error('The locked adventure could not be asked for', error);
       // A bad id keeps its empty frame: asking again could not help.
-      ended(this.adventureId !== null);
+      end(this.adventureId !== null ? 'failed' : 'ended');
     }
   }
 
   /** The failure notice's button: the same load as on opening, unless one is still out; the notice goes meanwhile. */
   retryLoad(): void {
-    if (this.loadsOut > 0) return;
-    this.loadFailed = false;
-    void this.fillAdventureLockedPage();
+    this.firstLoad.retry(() => this.fillAdventureLockedPage());
   }
 
   flipCard(): void {

@@ -8,6 +8,7 @@ import { debounceTime, filter, Subject } from 'rxjs';
 
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { AdventureDataService } from '../adventure-data.service';
 import { AdventureSummary } from '../adventure.models';
@@ -43,12 +44,7 @@ export class AdventureOverviewComponent {
   filterNew: Section = [];
   filterCompleted: Section = [];
   /** The first load got no answer: the failure notice with its retry stands in for the empty sections. */
-  loadFailed = false;
-
-  /** An answer has come: a later failed load keeps what it showed. */
-  private loaded = false;
-  /** Loads that have not ended yet. */
-  private loadsOut = 0;
+  readonly firstLoad = new FirstLoad();
   private readonly search$ = new Subject<string>();
 
   constructor() {
@@ -66,21 +62,12 @@ export class AdventureOverviewComponent {
   }
 
   async fillAdventureOverviewPage(): Promise<void> {
-    this.loadFailed = false;
-    this.loadsOut++;
-    let out = true;
-    const ended = (failed: boolean) => {
-      if (!out) return;
-      out = false;
-      this.loadsOut--;
-      if (failed && !this.loaded) this.loadFailed = true;
-    };
+    const end = this.firstLoad.start();
     try {
       const read$ = await this.data.getAdventures();
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
-          this.loaded = true;
-          ended(false);
+          end('answered');
           const lists = answer?.adventures ?? {};
           const limited = orEmpty(lists.limitedEdition);
           // Worked out once per load: the card keeps this text until the next load.
@@ -92,21 +79,19 @@ export class AdventureOverviewComponent {
         },
         error: (error: unknown) => {
           console.error('The adventures failed to load', error);
-          ended(true);
+          end('failed');
         },
-        complete: () => ended(false),
+        complete: () => end('ended'),
       });
     } catch (error) {
       console.error('The adventures could not be asked for', error);
-      ended(true);
+      end('failed');
     }
   }
 
   /** The failure notice's button: the same load as on opening, unless one is still out; the notice goes meanwhile. */
   retryLoad(): void {
-    if (this.loadsOut > 0) return;
-    this.loadFailed = false;
-    void this.fillAdventureOverviewPage();
+    this.firstLoad.retry(() => this.fillAdventureOverviewPage());
   }
 
   /** Bound to the search field's input; the filtering itself waits for the typing to pause. */

@@ -7,6 +7,7 @@ import { chevronBack } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { EventEmitterService } from '../../core/event-emitter.service';
+import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers } from '../../shared/one-shot-timers';
 import { AdventureDataService } from '../adventure-data.service';
 import { AdventureSummary } from '../adventure.models';
@@ -28,12 +29,7 @@ export class CompletedAdventuresPage {
 
   filterCompleted: AdventureSummary[] = [];
   /** The first load got no answer: the failure notice with its retry stands in for the empty grid. */
-  loadFailed = false;
-
-  /** An answer has come: a later failed load keeps what it showed. */
-  private loaded = false;
-  /** Loads that have not ended yet. */
-  private loadsOut = 0;
+  readonly firstLoad = new FirstLoad();
 
   constructor() {
     addIcons({ chevronBack });
@@ -47,40 +43,29 @@ export class CompletedAdventuresPage {
   }
 
   async fillAdventureOverviewPage(): Promise<void> {
-    this.loadFailed = false;
-    this.loadsOut++;
-    let out = true;
-    const ended = (failed: boolean) => {
-      if (!out) return;
-      out = false;
-      this.loadsOut--;
-      if (failed && !this.loaded) this.loadFailed = true;
-    };
+    const end = this.firstLoad.start();
     try {
       const read$ = await this.data.getAdventures();
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
-          this.loaded = true;
-          ended(false);
+          end('answered');
           this.filterCompleted = answer?.adventures?.completed ?? [];
         },
         error: (error: unknown) => {
           console.error('The completed adventures failed to load', error);
-          ended(true);
+          end('failed');
         },
-        complete: () => ended(false),
+        complete: () => end('ended'),
       });
     } catch (error) {
       console.error('The completed adventures could not be asked for', error);
-      ended(true);
+      end('failed');
     }
   }
 
   /** The failure notice's button: the same load as on opening, unless one is still out; the notice goes meanwhile. */
   retryLoad(): void {
-    if (this.loadsOut > 0) return;
-    this.loadFailed = false;
-    void this.fillAdventureOverviewPage();
+    this.firstLoad.retry(() => this.fillAdventureOverviewPage());
   }
 
   openAdventurePage(id: number): void {
