@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
+import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { GalleryProof } from '../activity.models';
 import { ActivityService } from '../activity.service';
@@ -40,12 +41,8 @@ export class ActivityGalleryPage implements OnInit {
   ataId = '';
   activityData: GalleryProof[] = [];
   /** The first read got no answer: the screen shows the failure notice with its retry instead of an empty grid. */
-  loadFailed = false;
+  readonly firstLoad = new FirstLoad();
   readonly isVideo = isVideo;
-
-  private loaded = false;
-  /** Reads of the gallery that have not answered yet. */
-  private readsOut = 0;
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack, 'ellipsis-horizontal': ellipsisHorizontal });
@@ -61,26 +58,21 @@ export class ActivityGalleryPage implements OnInit {
   }
 
   async fillActivityGallery(): Promise<void> {
-    this.loadFailed = false;
-    this.readsOut++;
+    const end = this.firstLoad.start();
     try {
       const answer = await firstValueFrom(await this.activityService.getActivityGallery(this.ataId));
       this.activityData = Array.isArray(answer) ? answer : [];
-      this.loaded = true;
+      end('answered');
     } catch (error: unknown) {
       console.log('The gallery could not be loaded:', error instanceof Error ? error.name : 'failed');
-      this.loadFailed = !this.loaded;
-    } finally {
-      this.readsOut--;
+      end('failed');
     }
     this.cdr.markForCheck();
   }
 
   /** The failure notice's button: the same read as on opening, unless one is still out; the notice goes meanwhile. */
   retryLoad(): void {
-    if (this.readsOut > 0) return;
-    this.loadFailed = false;
-    void this.fillActivityGallery();
+    this.firstLoad.retry(() => this.fillActivityGallery());
   }
 
   handleRefresh(event: Event): void {

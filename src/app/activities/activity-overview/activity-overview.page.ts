@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { FirstLoad } from '../../shared/load-failure/first-load';
 import { ActivitiesOverview, ActivityEntry } from '../activity.models';
 import { ActivityService } from '../activity.service';
 import { matchingName, rowsOfThree } from './activity-grid';
@@ -40,9 +41,7 @@ export class ActivityOverviewPage implements OnInit {
   /** Absent until the first answer is grouped. */
   groupedActivitiesForGrid: Grids | null = null;
   /** The read got no answer: the screen shows the failure notice with its retry instead of the sections. */
-  loadFailed = false;
-
-  private loading = false;
+  readonly firstLoad = new FirstLoad();
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack });
@@ -54,27 +53,23 @@ export class ActivityOverviewPage implements OnInit {
 
   /** Reads the activities and groups them; one read at a time. */
   async loadActivities(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.loadFailed = false;
+    if (this.firstLoad.running) return;
+    const end = this.firstLoad.start();
     try {
       const answer = await firstValueFrom(await this.activityService.getActivitiesOverview());
       this.activityOverview = answer?.activities ?? {};
       this.filterActivities();
+      end('answered');
     } catch (error: unknown) {
       console.log('The activities could not be loaded:', error instanceof Error ? error.name : 'failed');
-      this.loadFailed = true;
-    } finally {
-      this.loading = false;
+      end('failed');
     }
     this.cdr.markForCheck();
   }
 
   /** The failure notice's button: the same read as on opening, the notice gone meanwhile. */
   retryLoad(): void {
-    if (this.loading) return;
-    this.loadFailed = false;
-    void this.loadActivities();
+    this.firstLoad.retry(() => this.loadActivities());
   }
 
   /** Runs when the search field commits its text (Enter, or leaving a changed field). */

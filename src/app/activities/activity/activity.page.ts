@@ -23,6 +23,7 @@ import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { ExploreManager } from '../../home/explore-manager.service';
 import { DeviceKeys, USER_STATUS_COMPLETED, USER_STATUS_IN_PROGRESS, USER_STATUS_NEW } from '../../shared/constants';
+import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { PhotoService } from '../../social/photo.service';
 import { ActivityCompletion, ActivityDetail, FriendsActivityStatus, isActivityCompletion } from '../activity.models';
@@ -112,7 +113,7 @@ export class ActivityPage implements OnInit {
    * The first read got no answer (it could not be asked for, or there was no connection): the screen shows the failure
    * notice with its retry. A read that fails once the activity is on show keeps it on show.
    */
-  loadFailed = false;
+  readonly firstLoad = new FirstLoad();
   activeTab: FriendsTab = 'joined';
   friendsSheetOpen = false;
   notificationSheetOpen = false;
@@ -124,8 +125,6 @@ export class ActivityPage implements OnInit {
   compressed = false;
 
   private activityLogged = false;
-  /** Reads of the activity that have not answered yet. */
-  private readsOut = 0;
 
   constructor() {
     addIcons({ camera, chevronBack, chevronForward, closeOutline, images, playCircle, videocam });
@@ -176,14 +175,7 @@ export class ActivityPage implements OnInit {
   async getActivityPageData(): Promise<void> {
     const id = this.id;
     if (id === null) return;
-    this.loadFailed = false;
-    this.readsOut++;
-    let answered = false;
-    const readEnded = () => {
-      if (answered) return;
-      answered = true;
-      this.readsOut--;
-    };
+    const end = this.firstLoad.start();
     this.skeletonLoading = true;
     this.cdr.detectChanges();
     await Promise.resolve();
@@ -193,37 +185,34 @@ export class ActivityPage implements OnInit {
       read$ = await this.activityService.getActivity(id);
     } catch (error: unknown) {
       console.log('The activity could not be asked for:', error instanceof Error ? error.message : error);
-      readEnded();
+      end('failed');
       this.skeletonLoading = false;
-      this.loadFailed = !this.activityData;
       this.cdr.markForCheck();
       return;
     }
     read$.subscribe({
       next: (detail) => {
-        readEnded();
+        end('answered');
         void this.show(detail);
       },
       error: (error: { status?: number }) => {
-        readEnded();
         // Without a status (no connection) there is nothing to say the activity is closed: the failure notice says so.
         if (error.status) {
+          end('ended');
           this.blockedAdventure = error.status;
         } else {
-          this.loadFailed = !this.activityData;
+          end('failed');
           this.cdr.markForCheck();
         }
         this.skeletonLoading = false;
       },
-      complete: readEnded,
+      complete: () => end('ended'),
     });
   }
 
   /** The failure notice's button: the same read as on opening, unless one is still out; the notice goes meanwhile. */
   retryLoad(): void {
-    if (this.readsOut > 0) return;
-    this.loadFailed = false;
-    void this.getActivityPageData();
+    this.firstLoad.retry(() => this.getActivityPageData());
   }
 
   private async show(detail: ActivityDetail): Promise<void> {

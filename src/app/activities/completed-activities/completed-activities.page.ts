@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, star } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { FirstLoad } from '../../shared/load-failure/first-load';
 import { ActivityEntry } from '../activity.models';
 import { ActivityService } from '../activity.service';
 
@@ -30,9 +31,7 @@ export class CompletedActivitiesPage implements OnInit {
   completedActivitiesData: CompletedEntry[] = [];
   filteredCompletedActivities: CompletedEntry[] = [];
   /** The read got no answer: the screen shows the failure notice with its retry instead of the empty list. */
-  loadFailed = false;
-
-  private loading = false;
+  readonly firstLoad = new FirstLoad();
 
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -49,28 +48,24 @@ export class CompletedActivitiesPage implements OnInit {
 
   /** Reads the completed activities; one read at a time. */
   async loadCompletedActivities(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.loadFailed = false;
+    if (this.firstLoad.running) return;
+    const end = this.firstLoad.start();
     try {
       const answer = await firstValueFrom(await this.activityService.getCompletedActivities());
       const list = Array.isArray(answer?.activities) ? (answer.activities as CompletedEntry[]) : [];
       this.completedActivitiesData = list;
       this.filteredCompletedActivities = list;
+      end('answered');
     } catch (error: unknown) {
       console.log('The completed activities could not be loaded:', error instanceof Error ? error.name : 'failed');
-      this.loadFailed = true;
-    } finally {
-      this.loading = false;
+      end('failed');
     }
     this.cdr.markForCheck();
   }
 
   /** The failure notice's button: the same read as on opening, the notice gone meanwhile. */
   retryLoad(): void {
-    if (this.loading) return;
-    this.loadFailed = false;
-    void this.loadCompletedActivities();
+    this.firstLoad.retry(() => this.loadCompletedActivities());
   }
 
   /** Each keystroke (and the clear button) in the search field: the list follows after 1000 ms of quiet. */
