@@ -258,6 +258,23 @@ describe('AdventurePage', () => {
     },
   );
 
+  it.each(['1/../profile', 'abc', '2.5', ''])(
+    'a route id of "%s" asks for nothing and says the adventure cannot be opened',
+    async (id) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      routeId = id;
+      await open();
+      fixture.detectChanges();
+      expect(getAdventure).not.toHaveBeenCalled();
+      expect([...el.querySelectorAll('.cannot-open h2, .cannot-open p')].map(textOf)).toEqual([
+        'This adventure cannot be opened',
+        'The link to it is not valid.',
+      ]);
+      expect(el.querySelector('.skeleton')).toBeNull();
+      expect(el.querySelector('app-load-failure')).toBeNull();
+    },
+  );
+
   it('stops its timers when it goes away: a pull pending at that moment reloads nothing', async () => {
     await open();
     fixture.componentInstance.handleRefresh({ target: { complete: vi.fn() } } as never);

@@ -53,6 +53,8 @@ export class AdventurePage implements AfterViewInit {
   showFullDescription = false;
   /** The first load of the adventure got no answer: the failure notice with its retry stands in for the empty page. */
   loadFailed = false;
+  /** The route's id is no adventure id: nothing is asked for, and the page says it cannot be opened. */
+  invalidId = false;
 
   readonly placeholders = [0, 1, 2];
   readonly galleryPlaceholders = [0, 1, 2, 3, 4, 5];
@@ -141,6 +143,7 @@ export class AdventurePage implements AfterViewInit {
     let asked = false;
     try {
       const id = integerId(this.route.snapshot.paramMap.get('id'));
+      this.invalidId = id === null;
       if (id === null) throw new Error(`Not an adventure id: ${this.route.snapshot.paramMap.get('id')}`);
       this.id = id;
       asked = true;
