@@ -16,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { LocationSheetComponent } from '../../shared/location-sheet/location-sheet.component';
 import { PictureUploadPageRoutingModule } from './picture-upload-routing.module';
 import { PictureUploadPage } from './picture-upload.page';
@@ -36,6 +37,7 @@ import { PictureUploadPage } from './picture-upload.page';
     IonToolbar,
     CommonModule,
     ReactiveFormsModule,
+    LoadFailureModule,
     LocationSheetComponent,
     PictureUploadPageRoutingModule,
   ],

@@ -7,7 +7,7 @@ import type { MockInstance } from 'vitest';
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { FakeLoadingController, FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakeDevicePosition } from '../../../testing/fake-position';
-import { hydrated, IonicTestingModule } from '../../../testing/ionic-testing';
+import { buttonNamed, hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { formParts, nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest-testing';
 import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -128,6 +128,8 @@ describe('PictureUploadPage', () => {
     page: PictureUploadPage;
     el: HTMLElement;
     text: (selector: string) => string;
+    /** The read of the activity's record that the page sent on opening. */
+    load: TestRequest;
   }
 
   async function open(keys: { photo?: string | null; video?: string | null } = {}, record = true): Promise<Opened> {
@@ -148,7 +150,7 @@ describe('PictureUploadPage', () => {
       fixture.detectChanges();
       return el.querySelector(selector)?.textContent?.trim() ?? '';
     };
-    return { fixture, page, el, text };
+    return { fixture, page, el, text, load };
   }
 
   /** Taps "Upload" and answers the photo post; resolves with the request, once the status step is waiting. */
@@ -311,6 +313,27 @@ describe('PictureUploadPage', () => {
     await page.upload();
     expect(loadings.log).toEqual([]);
     fixture.destroy();
+  });
+
+  it('a failed read of the activity says so; "Try again" reads it once more and turns "Upload" on', async () => {
+    const { page, el, fixture, load } = await open({}, false);
+    load.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(textOf(el.querySelector('app-load-failure .what'))).toBe('We could not load this activity.');
+    });
+    expect(page.canUpload).toBe(false);
+
+    buttonNamed(el, 'Try again').click();
+    buttonNamed(el, 'Try again').click();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    (await nextRequest('activity/101')).flush(RECORD);
+    backend.expectNone(`${TEST_API}activity/101`);
+    await vi.waitFor(() => expect(page.canUpload).toBe(true));
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(textOf(el.querySelector('.activity-name p'))).toBe(RECORD.activity.name);
   });
 
   it('without a photo or a video, "Upload" does nothing', async () => {

@@ -17,6 +17,7 @@ import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { integerId } from '../../core/path-segment';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
+import { FirstLoad } from '../../shared/load-failure/first-load';
 import { LocationChoice } from '../../shared/location-sheet/location-sheet.component';
 import { DeviceKeys } from '../../shared/constants';
 import { INAPPROPRIATE_FAILURE, linkGuidelines, readPictureBytes } from '../../shared/proof-upload';
@@ -94,6 +95,8 @@ export class PictureUploadPage implements OnInit {
   isLocationSheetOpen = false;
   /** From the tap on "Upload" until its outcome; a second tap in between sends nothing. */
   uploading = false;
+  /** The activity's record: without it "Upload" stays off, so a failed read says so and offers a retry. */
+  readonly firstLoad = new FirstLoad();
   /**
    * The answer to a proof that was accepted while the status step after it failed: the next "Upload" retries only the
    * step, so the proof is not posted twice.
@@ -162,12 +165,21 @@ export class PictureUploadPage implements OnInit {
       console.log('The activity id is not a number');
       return;
     }
+    const end = this.firstLoad.start();
     try {
       const read = await this.activityService.getActivity(this.id);
       this.activity = await firstValueFrom(read);
+      end('answered');
     } catch (error: unknown) {
       console.log('The activity could not be loaded:', statusOf(error));
+      end('failed');
     }
+    this.cdr.markForCheck();
+  }
+
+  /** The failure notice's button: the activity's record is read again, unless a read is still out. */
+  retryLoad(): void {
+    this.firstLoad.retry(() => this.loadActivity());
     this.cdr.markForCheck();
   }
 
