@@ -98,6 +98,9 @@ function readJson(path) {
 
 countStep(step('lint', 'npx', ['ng', 'lint']));
 countStep(step('format', 'npx', ['prettier', '--check', '.']));
+// The app's own types are checked by its build and unit tests; the journeys and the sandbox have theirs checked here.
+countStep(step('journey types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']));
+countStep(step('sandbox types', 'npx', ['tsc', '-p', 'sandbox/tsconfig.json']));
 
 const unitRun = await stepKeepingOutput('unit tests', 'npx', [
   'ng',
