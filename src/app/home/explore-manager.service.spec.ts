@@ -66,7 +66,14 @@ describe('ExploreManager', () => {
 
   it('turns each adventure’s end into a remaining-time text', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T12:00:00Z') });
-    const ends = ['2026-12-30T00:00:00Z', '2026-12-28T13:30:00Z', '2026-12-28T12:59:30Z', null];
+    const ends = [
+      '2026-12-30T00:00:00Z',
+      '2026-12-28T13:30:00Z',
+      '2026-12-28T12:59:30Z',
+      null,
+      '2026-12-28T11:00:00Z',
+      'soon',
+    ];
     const fill = manager.fillExplorePage();
     (await nextRequest('adventures-activities')).flush({
       adventures_activities: homeData({
@@ -78,6 +85,8 @@ describe('ExploreManager', () => {
       '1 day',
       '1 hour',
       '59 minutes',
+      null,
+      'Ended',
       null,
     ]);
     expect(manager.nearestChallenges).toBeUndefined();

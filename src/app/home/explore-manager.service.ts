@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AdventureDataService } from '../adventures/adventure-data.service';
+import { getTimeLeft } from '../adventures/adventure-widgets/adventure-rules';
 import { PreferencesService } from '../core/preferences.service';
 import { MapChallengesService } from '../map/map-challenges.service';
 import { DeviceKeys } from '../shared/constants';
@@ -10,13 +11,6 @@ import { ExploreData, ExploreFill, HomeMapChallenge } from './explore.models';
 
 const EARTH_RADIUS_M = 6371e3;
 const NEARBY_M = 100_000;
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
-const MINUTE_MS = 60_000;
-
-function plural(count: number, unit: string): string {
-  return count === 1 ? `1 ${unit}` : `${count} ${unit}s`;
-}
 
 /**
  * The home tab's data for the run: the adventures and activities of GET adventures-activities, the map challenges
@@ -85,14 +79,8 @@ export class ExploreManager {
     return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_M;
   }
 
-  /** "2 days", "1 hour", "59 minutes" until the end date; null without one. */
+  /** "2 days", "1 hour", "59 minutes" until the end date, "Ended" once it has passed; null without one. */
   getTimeLeft(end: string | null | undefined): string | null {
-    if (!end) return null;
-    const diff = new Date(end).getTime() - Date.now();
-    const days = Math.floor(diff / DAY_MS);
-    if (days > 0) return plural(days, 'day');
-    const hours = Math.floor((diff / HOUR_MS) % 24);
-    if (hours > 0) return plural(hours, 'hour');
-    return plural(Math.floor((diff / MINUTE_MS) % 60), 'minute');
+    return getTimeLeft(end);
   }
 }
