@@ -10,6 +10,7 @@ import { EventEmitterService } from '../../core/event-emitter.service';
 import { integerId } from '../../core/path-segment';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { Album } from '../../shared/album-gallery/album.models';
+import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { AdventureDataService } from '../adventure-data.service';
 import { ActivitySummary, Adventure, MemoryPost } from '../adventure.models';
@@ -52,17 +53,13 @@ export class AdventurePage implements AfterViewInit {
   loading = true;
   showFullDescription = false;
   /** The first load of the adventure got no answer: the failure notice with its retry stands in for the empty page. */
-  loadFailed = false;
+  readonly firstLoad = new FirstLoad();
   /** The route's id is no adventure id: nothing is asked for, and the page says it cannot be opened. */
   invalidId = false;
 
   readonly placeholders = [0, 1, 2];
   readonly galleryPlaceholders = [0, 1, 2, 3, 4, 5];
 
-  /** An answer has come: a later failed load keeps what it showed. */
-  private answered = false;
-  /** Loads of the adventure that have not ended yet. */
-  private loadsOut = 0;
   /** The album previews are asked for once, on the first load of the page. */
   private albumsAsked = false;
 
@@ -137,35 +134,33 @@ export class AdventurePage implements AfterViewInit {
 
   async fillAdventurePage(): Promise<void> {
     this.loading = true;
-    this.loadFailed = false;
-    this.loadsOut++;
-    // A bad id asks for nothing: asking again could not help, so it shows no failure notice.
-    let asked = false;
+    const id = integerId(this.route.snapshot.paramMap.get('id'));
+    this.invalidId = id === null;
+    if (id === null) {
+      // A bad id asks for nothing: asking again could not help, so it shows no failure notice.
+      console.error('The adventure failed to load: the route holds no adventure id');
+      this.loading = false;
+      return;
+    }
+    this.id = id;
+    const end = this.firstLoad.start();
     try {
-      const id = integerId(this.route.snapshot.paramMap.get('id'));
-      this.invalidId = id === null;
-      if (id === null) throw new Error(`Not an adventure id: ${this.route.snapshot.paramMap.get('id')}`);
-      this.id = id;
-      asked = true;
       const answer = await firstValueFrom(await this.data.getAdventure(id));
-      this.answered = true;
+      end('answered');
       this.adventure = answer.activities ?? {};
       this.count(this.adventure.tiers);
       await this.pictures.settle([this.adventure.adventure_imagePath, this.adventure.banner_reward]);
     } catch (error) {
       console.error('The adventure failed to load', error);
-      if (asked && !this.answered) this.loadFailed = true;
+      end('failed');
     } finally {
-      this.loadsOut--;
       this.loading = false;
     }
   }
 
   /** The failure notice's button: the same load as on opening, unless one is still out; the notice goes meanwhile. */
   retryLoad(): void {
-    if (this.loadsOut > 0) return;
-    this.loadFailed = false;
-    void this.loadPage();
+    this.firstLoad.retry(() => this.loadPage());
   }
 
   getShortDescription(description: string | null | undefined): string {
