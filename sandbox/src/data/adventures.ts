@@ -100,12 +100,12 @@ export interface ActivityCompletion {
 /** XP per level: the next level starts at the next multiple. */
 export const LEVEL_XP = 500;
 
-/** A path segment that must be a whole number; anything else is a malformed request. */
 /** The user's e-mail address where the sandbox knows it, for the names of accounts without a fixture. */
 export function personFor(store: Store, uid: string): VerifiedUser {
   return { uid, email: store.get('users').find((user) => user.uid === uid)?.email ?? null };
 }
 
+/** A path segment that must be a whole number; anything else is a malformed request. */
 export function idParam(text: string, what: string): number {
   const id = Number(text);
   if (!/^\d+$/.test(text) || !Number.isSafeInteger(id)) {
