@@ -1,10 +1,3 @@
-// Ionic's web components look for zone's patched listener methods; jsdom has only the plain ones.
-for (const target of [window, document] as unknown as Record<string, unknown>[]) {
-  const t = target as unknown as EventTarget & Record<string, unknown>;
-  t['__zone_symbol__addEventListener'] ??= t.addEventListener.bind(t);
-  t['__zone_symbol__removeEventListener'] ??= t.removeEventListener.bind(t);
-}
-
 // jsdom has no media queries; Ionic's overlays ask for some (a modal's viewport, for one) as they open.
 // None of them match here, as on a phone-sized screen with no preference set.
 if (typeof window.matchMedia !== 'function') {
@@ -28,8 +21,8 @@ if (typeof window.matchMedia !== 'function') {
 {
   type Scope = Record<string, unknown>;
   const scope = globalThis as unknown as Scope;
-  const realSetTimeout = (scope['__zone_symbol__setTimeout'] ?? setTimeout) as typeof setTimeout;
-  const realClearTimeout = (scope['__zone_symbol__clearTimeout'] ?? clearTimeout) as typeof clearTimeout;
+  const realSetTimeout = setTimeout;
+  const realClearTimeout = clearTimeout;
   const pending = new Map<number, ReturnType<typeof setTimeout>>();
   let lastHandle = 0;
   const requestFrame = (callback: FrameRequestCallback): number => {
@@ -50,8 +43,5 @@ if (typeof window.matchMedia !== 'function') {
   for (const target of new Set<Scope>([scope, window as unknown as Scope])) {
     target['requestAnimationFrame'] = requestFrame;
     target['cancelAnimationFrame'] = cancelFrame;
-    // Ionic asks for frames through the original that zone.js keeps, where there is one.
-    target['__zone_symbol__requestAnimationFrame'] = requestFrame;
-    target['__zone_symbol__cancelAnimationFrame'] = cancelFrame;
   }
 }

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** One alert a screen made, and what it shows once presented. */
 export interface ShownAlert {

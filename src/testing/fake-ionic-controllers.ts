@@ -1,4 +1,5 @@
-import type { LoadingOptions, ModalOptions } from '@ionic/angular/standalone';
+import type { LoadingOptions } from '@ionic/core/components';
+import type { ModalOptions } from '@ionic/angular/common';
 
 /** Stands in for LoadingController; `log` tells the order of showing and closing. */
 export class FakeLoadingController {

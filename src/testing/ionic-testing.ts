@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 /** Lets Ionic finish loading its elements under `root`, so that their own markup and events are in place. */
 export async function hydrated(root: Element): Promise<void> {

@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { AlertController, AlertOptions } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertOptions } from '@ionic/core/components';
 
 import { ENVIRONMENT } from '../core/environment.token';
 import { productPageAddress } from './settings-about/product-pages';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { ActivityDetail, Enhancement } from './activity.models';
 import { ActivityService } from './activity.service';

@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular/standalone';
+import { Animation, createAnimation } from '@ionic/core/components';
 
 /**
  * The entrance of a new banner: after 800 ms the banner area drops in from above, grows and turns one full turn with

@@ -1,7 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { EMAIL_PATTERN } from '../shared/input-patterns';
 import { ENVIRONMENT } from './environment.token';

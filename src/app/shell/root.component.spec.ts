@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import type { Auth, User } from 'firebase/auth';
 
 import { FakeAppPlugin } from '../../testing/fake-app-plugin';

@@ -1,6 +1,8 @@
 import { AfterViewInit, Component, inject, Injector, ViewChild } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
-import { GestureController, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { onAuthStateChanged, User } from 'firebase/auth';
 
 import { DarkModeService } from '../core/dark-mode.service';

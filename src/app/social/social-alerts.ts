@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The post screens' alerts, in the app's words: failures as "Oh no!", questions as "Are you sure?". */
 @Injectable({ providedIn: 'root' })

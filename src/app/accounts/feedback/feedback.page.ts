@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** A feedback form made to be shown as a modal. Feedback has nowhere to go yet, so its button sends nothing. */
 @Component({

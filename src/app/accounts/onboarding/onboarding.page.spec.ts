@@ -2,7 +2,7 @@ import '../../../testing/swiper-jsdom';
 
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { SwiperContainer } from 'swiper/element';
 
 import { IonicTestingModule, buttonNamed, hydrated, textOf } from '../../../testing/ionic-testing';

@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { SwiperContainer } from 'swiper/element';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FirebaseError } from 'firebase/app';
 import { User } from 'firebase/auth';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { buttonNamed, IonicTestingModule, textOf } from '../../../testing/ionic-testing';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FakeModalController } from '../../../testing/fake-ionic-controllers';
 import { DOTLOTTIE_LIBRARY, DotLottieLibrary } from '../../shared/dotlottie-player/dotlottie-player.component';

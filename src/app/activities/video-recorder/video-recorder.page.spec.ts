@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { FakeLoadingController } from '../../../testing/fake-ionic-controllers';

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, DOCUMENT, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ENVIRONMENT } from '../../core/environment.token';
 import { FileTransfer } from '../../core/file-transfer';

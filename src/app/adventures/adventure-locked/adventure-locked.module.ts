@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
 import { AdventureWidgetsModule } from '../adventure-widgets/adventure-widgets.module';

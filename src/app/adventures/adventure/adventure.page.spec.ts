@@ -2,7 +2,7 @@ import '../../../testing/swiper-jsdom';
 
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { buttonNamed, hydrated, IonicTestingModule, textOf } from '../../../testing/ionic-testing';

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { DotLottiePlayerComponent } from '../../shared/dotlottie-player/dotlottie-player.component';
 import { CompleteTierPageRoutingModule } from './complete-tier-routing.module';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The celebration of a finished tier: fixed texts, a three-step progress row and a button that closes it. */
 @Component({

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { Animation } from '@ionic/angular/standalone';
+import { Animation } from '@ionic/core/components';
 
 import { playBannerEntrance } from '../banner-entrance';
 

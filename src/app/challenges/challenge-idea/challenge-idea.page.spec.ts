@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FakeModalController } from '../../../testing/fake-ionic-controllers';
 import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';

@@ -3,7 +3,8 @@ import { ElementRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Photo } from '@capacitor/camera';
-import { ActionSheetController, ActionSheetOptions } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ActionSheetOptions } from '@ionic/core/components';
 
 import { buttonNamed, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest-testing';

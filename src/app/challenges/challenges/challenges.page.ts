@@ -1,13 +1,10 @@
 import { Component, DestroyRef, DOCUMENT, inject, OnDestroy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  IonModal,
-  Platform,
-  RefresherCustomEvent,
-  SearchbarCustomEvent,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { Platform } from '@ionic/angular/platform';
+import { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { trashOutline, warningOutline } from 'ionicons/icons';
 import { filter, firstValueFrom, mergeMap, Observable, timer } from 'rxjs';

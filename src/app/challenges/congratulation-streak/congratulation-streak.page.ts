@@ -1,5 +1,6 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';

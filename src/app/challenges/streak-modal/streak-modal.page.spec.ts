@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FakeModalController } from '../../../testing/fake-ionic-controllers';
 import { IonicTestingModule, hydrated } from '../../../testing/ionic-testing';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppReloaderService } from '../app-reloader.service';
 import { AppUpdatePage } from './app-update.page';

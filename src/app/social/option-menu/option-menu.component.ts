@@ -1,5 +1,10 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, trashOutline, warningOutline } from 'ionicons/icons';
 

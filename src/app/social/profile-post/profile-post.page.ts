@@ -1,7 +1,9 @@
 import { Component, DestroyRef, DOCUMENT, ElementRef, inject, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController, IonModal, NavController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, close, ellipsisHorizontal, paperPlane, pencil, trashBin } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';

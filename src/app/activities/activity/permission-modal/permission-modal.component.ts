@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** Tells Android 14 users to allow the whole library, which the app's gallery picks still need. */
 @Component({

@@ -11,7 +11,9 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { IonButton, IonIcon, IonRange } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
 import type Cropper from 'cropperjs';
 import { addIcons } from 'ionicons';
 import { refreshOutline, sunnyOutline } from 'ionicons/icons';
