@@ -5,13 +5,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The most initial JavaScript (gzip, bytes) a production build may have: what the build reached with the toolkit's
- * components imported one by one and the activity, adventure and social screens built (315 kB), plus 5 %. `npm run size` fails above it (and `npm test` runs that), so a
- * screen that pulls a large library into the first load fails CI. The bundler keeps the whole standalone component
- * file, with every component that any screen uses, in the first load: a screen that uses a kind of component no
- * screen used before adds it there. Keep the build's error budget in angular.json in step with this limit.
+ * The most initial JavaScript (gzip, bytes) a production build may have: what the build reached with each toolkit
+ * component imported from its own entry, zoneless change detection and the alert and popover left out of the first
+ * load (207 kB), plus 5 %. `npm run size` fails above it (and `npm test` runs that), so a screen that pulls a
+ * library or a toolkit component into the first load fails CI. Keep the build's error budget in angular.json in step
+ * with this limit.
  */
-export const INITIAL_GZIP_LIMIT = 331 * 1000;
+export const INITIAL_GZIP_LIMIT = 218 * 1000;
 
 /** A file's size as served: raw, and gzip at the highest level. */
 export function fileSizes(path) {
