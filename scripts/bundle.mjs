@@ -81,7 +81,28 @@ export function readBundle(outDir) {
     .filter((file) => !initial.has(file))
     .map((file) => ({ file, entry: outputs[file].entryPoint ?? null, ...sizes(file) }))
     .sort((a, b) => b.raw - a.raw);
-  return { initial: { ...total(initial), list: [...initial] }, routes, shared, lazy };
+  // The source files the bundler put into the first load, with their bytes there.
+  const initialInputs = new Map();
+  for (const file of initial)
+    for (const [input, info] of Object.entries(outputs[file].inputs ?? {}))
+      initialInputs.set(input, (initialInputs.get(input) ?? 0) + info.bytesInOutput);
+  return { initial: { ...total(initial), list: [...initial], inputs: initialInputs }, routes, shared, lazy };
+}
+
+/**
+ * Code that only some screens need, which must never load before the first screen: overlays and libraries that
+ * those screens load in their own chunks.
+ */
+export const KEPT_OUT_OF_FIRST_LOAD = [
+  /@ionic\/core\/components\/ion-(alert|popover|action-sheet|loading|toast)\.js$/,
+  /node_modules\/(leaflet|leaflet\.markercluster|supercluster|swiper|lottie-web|@lottiefiles|cropperjs|@ffmpeg)\//,
+  /node_modules\/(@firebase\/firestore|@firebase\/storage|@firebase\/messaging|@firebase\/analytics)\//,
+];
+
+/** The package (or app folder) a source file of the bundle belongs to. */
+export function packageOf(input) {
+  const inPackage = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return inPackage ? inPackage[1] : input.split('/').slice(0, 3).join('/');
 }
 
 export const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
