@@ -186,6 +186,8 @@ export class ActivityPage implements OnInit {
       console.log('The activity could not be asked for:', error instanceof Error ? error.message : error);
       end('failed');
       this.skeletonLoading.set(false);
+      // The failure notice's state is not a signal.
+      this.cdr.markForCheck();
       return;
     }
     read$.subscribe({
@@ -200,6 +202,7 @@ export class ActivityPage implements OnInit {
           this.blockedAdventure.set(error.status);
         } else {
           end('failed');
+          this.cdr.markForCheck();
         }
         this.skeletonLoading.set(false);
       },
