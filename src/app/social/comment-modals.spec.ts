@@ -73,8 +73,8 @@ describe('the comment modals', () => {
     report.submit();
     expect(modal.closed).toEqual([]);
 
-    report.selectedReportReason = 'Spam';
-    report.selectedReportReason = 'Harassment';
+    report.selectedReportReason.set('Spam');
+    report.selectedReportReason.set('Harassment');
     fixture.detectChanges();
     expect(submit.disabled).toBe(false);
     report.submit();
