@@ -243,4 +243,11 @@ describe('ProfilePostPage', () => {
     await page.resizeModal(0.45);
     expect(setCurrentBreakpoint.mock.calls).toEqual([[0.9], [0.45]]);
   });
+
+  it('keeps the comments sheet at its height when its handle is tapped', async () => {
+    open('12');
+    await answerActivityPost();
+    const sheet = fixture.nativeElement.querySelector('ion-modal.comments-sheet') as HTMLIonModalElement;
+    expect(sheet.handleBehavior).toBe('none');
+  });
 });
