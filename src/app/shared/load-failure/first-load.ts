@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /**
  * The loads of the data a screen opens with, for its load-failure notice: whether one is still out, and whether the
  * screen has nothing to show because no load has answered and the last one failed.
@@ -8,10 +10,19 @@
  *   @if (firstLoad.failed) { <app-load-failure (retry)="firstLoad.retry(load)"></app-load-failure> }
  */
 export class FirstLoad {
-  /** The notice shows: the last load failed and none before it answered. */
-  failed = false;
+  // A signal, so a screen that reads `failed` in its template redraws when a load ends outside Angular's sight.
+  private readonly failedNow = signal(false);
   private out = 0;
   private answered = false;
+
+  /** The notice shows: the last load failed and none before it answered. */
+  get failed(): boolean {
+    return this.failedNow();
+  }
+
+  private set failed(value: boolean) {
+    this.failedNow.set(value);
+  }
 
   /** A load is still out (a retry waits for it). */
   get running(): boolean {
