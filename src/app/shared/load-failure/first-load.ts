@@ -8,11 +8,12 @@ import { signal } from '@angular/core';
  *   read$.subscribe({ next: () => end('answered'), error: () => end('failed'), complete: () => end('ended') });
  *
  *   @if (firstLoad.failed) { <app-load-failure (retry)="firstLoad.retry(load)"></app-load-failure> }
+ *
+ * Its state is kept in signals, so a template that reads it is drawn again when a load ends, wherever it ends.
  */
 export class FirstLoad {
-  // A signal, so a screen that reads `failed` in its template redraws when a load ends outside Angular's sight.
   private readonly failedNow = signal(false);
-  private out = 0;
+  private readonly out = signal(0);
   private answered = false;
 
   /** The notice shows: the last load failed and none before it answered. */
@@ -20,13 +21,9 @@ export class FirstLoad {
     return this.failedNow();
   }
 
-  private set failed(value: boolean) {
-    this.failedNow.set(value);
-  }
-
   /** A load is still out (a retry waits for it). */
   get running(): boolean {
-    return this.out > 0;
+    return this.out() > 0;
   }
 
   /**
@@ -35,22 +32,22 @@ export class FirstLoad {
    * "ended" when it ended without either.
    */
   start(): (end: 'answered' | 'failed' | 'ended') => void {
-    this.failed = false;
-    this.out++;
+    this.failedNow.set(false);
+    this.out.update((out) => out + 1);
     let open = true;
     return (end) => {
       if (!open) return;
       open = false;
-      this.out--;
+      this.out.update((out) => out - 1);
       if (end === 'answered') this.answered = true;
-      else if (end === 'failed' && !this.answered) this.failed = true;
+      else if (end === 'failed' && !this.answered) this.failedNow.set(true);
     };
   }
 
   /** The notice's button: runs `load` again, unless a load is still out. */
   retry(load: () => unknown): void {
     if (this.running) return;
-    this.failed = false;
+    this.failedNow.set(false);
     void load();
   }
 }
