@@ -38,7 +38,8 @@ describe('FriendsPage', () => {
   const impacts: string[] = [];
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    // Animation frames stay real, so Angular's and Ionic's frames run while the clock stands still.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     alerts = new FakeAlerts();
     played.length = 0;
