@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FIXTURE_PLAYERS } from './support/activities';
 import { pullToRefresh } from './support/adventures';
-import { accessibilityChecked } from './support/accessibility';
+import { accessibilityChecked, watchAccessibility } from './support/accessibility';
 import { firstRun } from './support/accounts';
 import { signInThroughApp, storedKey } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -176,7 +176,7 @@ test.describe('the friends page', () => {
     request,
     emulator,
     sandbox,
-  }) => {
+  }, testInfo) => {
     const lena = await fixturePlayer(emulator, 'lena');
     const sam = await fixturePlayer(emulator, 'sam');
     await unfriend(request, sandbox, lena, FIXTURE_PLAYERS.sam.username);
@@ -189,7 +189,9 @@ test.describe('the friends page', () => {
     await expect(suggestion.locator('ion-button', { hasText: 'Withdraw' })).toHaveCount(1);
     await expect(friends.locator('.requests-segment .sent .name')).toHaveText(['sam_skates']);
 
+    // Sam on a phone of his own, checked as the test's own phone is.
     const samContext = await browser.newContext();
+    const samAccessibility = await watchAccessibility(samContext);
     const samPage = await samContext.newPage();
     await openProfileTab(samPage, sam);
     const samFriends = await openFriends(samPage);
@@ -201,6 +203,7 @@ test.describe('the friends page', () => {
     await expect(received).toHaveCount(0);
     await samFriends.locator('ion-segment-button[value="Friends"]').click();
     await expect.poll(() => friendNames(samFriends)).toContain('lena.hike');
+    await samAccessibility.finish(testInfo);
     await samContext.close();
 
     await pullToRefresh(page, 'app-friends');
