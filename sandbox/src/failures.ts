@@ -30,6 +30,8 @@ export const FAILABLE_PREFIXES = [
   '/map-challenge',
   '/activity',
   '/adventures',
+  '/profile',
+  '/friend',
 ];
 
 interface FailNextBody {

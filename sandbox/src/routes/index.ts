@@ -3,6 +3,7 @@ import { activityLists } from './activity-lists.js';
 import { adventures } from './adventures.js';
 import { auth } from './auth.js';
 import { challenges } from './challenges.js';
+import { friends } from './friends.js';
 import { geocode } from './geocode.js';
 import { mail } from './mail.js';
 import { mapGalleries } from './map-galleries.js';
@@ -10,6 +11,7 @@ import { notifications } from './notifications.js';
 import { pictures } from './pictures.js';
 import { posts } from './posts.js';
 import { profile } from './profile.js';
+import { profilePages } from './profile-pages.js';
 import { social } from './social.js';
 import { streaks } from './streaks.js';
 import type { Family } from '../family.js';
@@ -33,6 +35,7 @@ export const families: Family[] = [
   adventures,
   auth,
   challenges,
+  friends,
   geocode,
   mail,
   mapGalleries,
@@ -40,6 +43,7 @@ export const families: Family[] = [
   pictures,
   posts,
   profile,
+  profilePages,
   social,
   streaks,
 ];
