@@ -6,6 +6,7 @@ import { challenges } from './challenges.js';
 import { friends } from './friends.js';
 import { geocode } from './geocode.js';
 import { mail } from './mail.js';
+import { mapChallenges } from './map-challenges.js';
 import { mapGalleries } from './map-galleries.js';
 import { notifications } from './notifications.js';
 import { pictures } from './pictures.js';
@@ -38,6 +39,7 @@ export const families: Family[] = [
   friends,
   geocode,
   mail,
+  mapChallenges,
   mapGalleries,
   notifications,
   pictures,
