@@ -21,3 +21,9 @@ export interface UserStreak {
 export interface OwnProfile {
   username: string;
 }
+
+/** An entry of GET profile/userProfile, a list whose element 0 is the signed-in user. */
+export interface UserInfo {
+  /** 0 while the preference survey is not done, 1 once it is. */
+  isRecommended: number;
+}

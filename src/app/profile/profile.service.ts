@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { HttpService } from '../core/http.service';
-import { OwnProfile, UserStreak } from './profile.models';
+import { OwnProfile, UserInfo, UserStreak } from './profile.models';
 
 /** The profile endpoints of the back end. */
 @Injectable({ providedIn: 'root' })
@@ -10,6 +10,9 @@ export class ProfileService extends HttpService {
   readonly profileUrl = 'profile';
   readonly userStreakUrl = 'profile/user-streak';
   readonly streakFreezeUrl = 'profile/streak-freeze';
+  readonly userProfileUrl = 'profile/userProfile';
+  // Spelled with a single m by the back end.
+  readonly setRecommendationUrl = 'profile/setRecomendation';
 
   /** The signed-in user's own record; leaves when subscribed, once per subscription. */
   getProfile(): Promise<Observable<OwnProfile>> {
@@ -24,5 +27,15 @@ export class ProfileService extends HttpService {
   /** Spends one streak freezer (an empty text body); the back end answers with the streak after the freeze, or refuses. */
   streakFreeze(): Promise<UserStreak> {
     return this.postRequestJWT<UserStreak>(this.streakFreezeUrl, '');
+  }
+
+  /** The user info list; element 0 is the signed-in user. Leaves when subscribed, once per subscription. */
+  getUserProfile(): Promise<Observable<UserInfo[]>> {
+    return this.getRequestJWT<UserInfo[]>(this.userProfileUrl);
+  }
+
+  /** Marks the preference survey done on the back end; the answer is not read. */
+  setRecommendation(): Promise<unknown> {
+    return this.postRequestJWT(this.setRecommendationUrl, {});
   }
 }
