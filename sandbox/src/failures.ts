@@ -30,6 +30,10 @@ export const FAILABLE_PREFIXES = [
   '/map-challenge',
   '/activity',
   '/adventures',
+  '/shops',
+  '/users/',
+  '/profile/user-gems',
+  '/recommendation',
 ];
 
 interface FailNextBody {

@@ -4,6 +4,7 @@ import { adventures } from './adventures.js';
 import { auth } from './auth.js';
 import { challenges } from './challenges.js';
 import { geocode } from './geocode.js';
+import { home } from './home.js';
 import { mail } from './mail.js';
 import { mapGalleries } from './map-galleries.js';
 import { notifications } from './notifications.js';
@@ -34,6 +35,7 @@ export const families: Family[] = [
   auth,
   challenges,
   geocode,
+  home,
   mail,
   mapGalleries,
   notifications,
