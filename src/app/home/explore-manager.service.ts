@@ -9,6 +9,7 @@ import { ProfileService } from '../profile/profile.service';
 import { DeviceKeys } from '../shared/constants';
 import { UserPosition } from '../map/map.models';
 import { ExploreData, ExploreFill, HomeMapChallenge } from './explore.models';
+import { httpFailureText } from '../core/failure-text';
 
 const EARTH_RADIUS_M = 6371e3;
 const NEARBY_M = 100_000;
@@ -39,7 +40,7 @@ export class ExploreManager {
         const [info] = await firstValueFrom(await this.profile.getUserProfile());
         this.recommendationDone = info?.isRecommended;
       } catch (error) {
-        console.log('Could not read the user info', error);
+        console.log('Could not read the user info', httpFailureText(error));
       }
     })();
     const before = this.userInfoPending;

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { backendMessage } from '../../core/failure-text';
+import { backendMessage, httpFailureText } from '../../core/failure-text';
 import { PurchaseResult, ShopItem } from '../shop.models';
 import { ShopService } from '../shop.service';
 
@@ -90,7 +90,7 @@ export class BuyItemModalPage implements OnInit {
     try {
       await this.modals.dismiss(response, 'purchased');
     } catch (error) {
-      console.log('Could not close the buy modal', error);
+      console.log('Could not close the buy modal', httpFailureText(error));
     }
     await congrats.present();
   }

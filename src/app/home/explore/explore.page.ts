@@ -23,6 +23,7 @@ import { ExploreManager, nearestTo } from '../explore-manager.service';
 import { ExploreData, HomeMapChallenge } from '../explore.models';
 import { GemBalance, PurchaseResult, ShopCategory, ShopItem } from '../shop.models';
 import { ShopService } from '../shop.service';
+import { httpFailureText } from '../../core/failure-text';
 
 /** A failed load keeps the skeleton at least this long from its start, so the screen does not flicker. */
 export const FAILED_LOAD_MIN_MS = 2000;
@@ -127,7 +128,7 @@ export class ExplorePage implements OnInit, ViewWillEnter {
       this.loadFailed.set(false);
       await this.picturesShown();
     } catch (error) {
-      console.log('Could not load the home data', error);
+      console.log('Could not load the home data', httpFailureText(error));
       const left = FAILED_LOAD_MIN_MS - (Date.now() - start);
       if (left > 0) await new Promise<void>((done) => this.timers.later(left, done));
       if (!this.feedAnswered) this.loadFailed.set(true);
@@ -207,7 +208,7 @@ export class ExplorePage implements OnInit, ViewWillEnter {
       this.shopItems.set(Array.isArray(answer) ? answer : []);
       this.shopAnswered = true;
     } catch (error) {
-      console.log('Could not load the shop', error);
+      console.log('Could not load the shop', httpFailureText(error));
       if (!this.shopAnswered) this.shopFailed.set(true);
     } finally {
       this.shopLoading = false;
@@ -279,7 +280,7 @@ export class ExplorePage implements OnInit, ViewWillEnter {
       const balance = await firstValueFrom(await this.shopService.getTotalGems());
       if (typeof balance?.gems === 'number') this.totalGems.set(balance);
     } catch (error) {
-      console.log('Could not read the gem balance', error);
+      console.log('Could not read the gem balance', httpFailureText(error));
     }
   }
 

@@ -28,6 +28,7 @@ import {
   toggledTheme,
   WARNINGS,
 } from './survey-options';
+import { httpFailureText } from '../../core/failure-text';
 
 /** How long the NEXT button shakes after a warning. */
 export const SHAKE_MS = 500;
@@ -182,13 +183,15 @@ export class RecommendationPage implements OnInit {
     try {
       await this.recommendationService.postRecommendation(this.answers());
     } catch (error) {
-      console.log('Could not send the survey', error);
+      console.log('Could not send the survey', httpFailureText(error));
       this.sending.set(false);
       const alert = await this.alerts.create({ header: 'Oh no!', message: SURVEY_NOT_SENT, buttons: ['OK!'] });
       await alert.present();
       return;
     }
-    this.profile.setRecommendation().catch((error: unknown) => console.log('Could not mark the survey done', error));
+    this.profile
+      .setRecommendation()
+      .catch((error: unknown) => console.log('Could not mark the survey done', httpFailureText(error)));
     this.manager.toggleRecommendationDone();
     void this.nav.navigateBack(`/tabs/explore/recommended-adventures/${id}`);
   }

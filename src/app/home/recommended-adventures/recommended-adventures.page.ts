@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { Adventure } from '../../adventures/adventure.models';
 import { integerId } from '../../core/path-segment';
 import { RecommendationService } from '../recommendation.service';
+import { httpFailureText } from '../../core/failure-text';
 
 /** The first adventure recommended after the preference survey, with all of its activities. */
 @Component({
@@ -44,7 +45,7 @@ export class RecommendedAdventuresPage implements OnInit {
       const answer = await firstValueFrom(await this.recommendationDataService.getRecommendation(id));
       this.adventure.set(answer?.adventure ?? {});
     } catch (error) {
-      console.log('Could not load the recommended adventure', error);
+      console.log('Could not load the recommended adventure', httpFailureText(error));
       this.loadFailed.set(true);
     } finally {
       this.loading.set(false);
