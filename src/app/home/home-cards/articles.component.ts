@@ -6,9 +6,9 @@ import { Article } from '../explore.models';
 @Component({
   selector: 'app-articles',
   template: `
-    <div class="carousel" role="list">
+    <div class="carousel" role="group" tabindex="0" aria-label="News">
       @for (article of articles; track $index) {
-        <article class="article" role="listitem" [class.highlighted]="article.type === 1">
+        <article class="article" [class.highlighted]="article.type === 1">
           <img [src]="article.imagePath" alt="" />
           <div class="text">
             <h3>{{ article.title }}</h3>
