@@ -143,46 +143,48 @@ test('the survey’s COMPLETE sends the ranking and lands on the recommended adv
   await expect(page.locator('app-adventure button.activity', { hasText: 'Watch the sunrise' })).toBeVisible();
 });
 
-test('a purchase spends the gems once on a double tap and the counter shows the new balance', async ({
-  page,
-  request,
-  emulator,
-  sandbox,
-}) => {
-  const player = await emulator.newUser({ label: 'shopper' });
-  await giveGems(request, sandbox, player.localId, 120);
-  await signInOnReturningDevice(page, player, { acceptedTerms: 'true', darkModeActivated: 'true' });
-  const tab = home(page);
-  await expect(tab.locator('.gem-count')).toHaveText('120');
+for (const shade of ['light', 'dark'] as const) {
+  test(`a purchase spends the gems once on a double tap and the counter shows the new balance (${shade} theme)`, async ({
+    page,
+    request,
+    emulator,
+    sandbox,
+  }) => {
+    const player = await emulator.newUser({ label: 'shopper' });
+    await giveGems(request, sandbox, player.localId, 120);
+    await signInOnReturningDevice(page, player, { acceptedTerms: 'true', darkModeActivated: String(shade === 'dark') });
+    const tab = home(page);
+    await expect(tab.locator('.gem-count')).toHaveText('120');
 
-  await tab.locator('ion-segment-button', { hasText: 'Social Shop' }).click();
-  await expect(tab.locator('.shop-title')).toHaveText(['Adventure', 'Adventure Collections']);
-  await tab.locator('.shop-card', { hasText: 'Night Sky' }).click();
+    await tab.locator('ion-segment-button', { hasText: 'Social Shop' }).click();
+    await expect(tab.locator('.shop-title')).toHaveText(['Adventure', 'Adventure Collections']);
+    await tab.locator('.shop-card', { hasText: 'Night Sky' }).click();
 
-  const modal = page.locator('app-buy-item-modal');
-  await expect(modal.locator('.description')).toHaveText('You are about to embark on epic adventures!');
-  await modal.locator('ion-button.buy').dblclick();
+    const modal = page.locator('app-buy-item-modal');
+    await expect(modal.locator('.description')).toHaveText('You are about to embark on epic adventures!');
+    await modal.locator('ion-button.buy').dblclick();
 
-  const congrats = page.locator('app-congratulations-purchase');
-  await expect(congrats.locator('.unlocked')).toHaveText('You unlocked 1 Adventure!');
-  await expect(congrats.locator('app-star-burst .star')).toHaveCount(10);
-  expect(await sandbox.journalFor('POST', '/users/shops/1/items/11/purchase')).toHaveLength(1);
-  await congrats.getByRole('button', { name: 'Continue' }).click();
-  await expect(congrats).toBeHidden();
-  await expect(tab.locator('.gem-count')).toHaveText('70');
+    const congrats = page.locator('app-congratulations-purchase');
+    await expect(congrats.locator('.unlocked')).toHaveText('You unlocked 1 Adventure!');
+    await expect(congrats.locator('app-star-burst .star')).toHaveCount(10);
+    expect(await sandbox.journalFor('POST', '/users/shops/1/items/11/purchase')).toHaveLength(1);
+    await congrats.getByRole('button', { name: 'Continue' }).click();
+    await expect(congrats).toBeHidden();
+    await expect(tab.locator('.gem-count')).toHaveText('70');
 
-  // A refusal says why, and spends nothing.
-  await tab.locator('.shop-card', { hasText: 'Rooftop Tour' }).click();
-  await page.locator('app-buy-item-modal ion-button.buy').click();
-  const refusal = presentedAlert(page, 'Oh no!');
-  await expect(refusal).toContainText('Not enough gems');
-  await refusal.getByRole('button', { name: 'OK!' }).click();
-  await page.locator('app-buy-item-modal ion-buttons ion-button').click();
-  await tab.locator('ion-segment-button', { hasText: 'Feed' }).click();
-  await pullToRefresh(page, 'app-explore');
-  await expect.poll(async () => (await sandbox.journalFor('GET', '/profile/user-gems')).length).toBe(2);
-  await expect(tab.locator('.gem-count')).toHaveText('70');
-});
+    // A refusal says why, and spends nothing.
+    await tab.locator('.shop-card', { hasText: 'Rooftop Tour' }).click();
+    await page.locator('app-buy-item-modal ion-button.buy').click();
+    const refusal = presentedAlert(page, 'Oh no!');
+    await expect(refusal).toContainText('Not enough gems');
+    await refusal.getByRole('button', { name: 'OK!' }).click();
+    await page.locator('app-buy-item-modal ion-buttons ion-button').click();
+    await tab.locator('ion-segment-button', { hasText: 'Feed' }).click();
+    await pullToRefresh(page, 'app-explore');
+    await expect.poll(async () => (await sandbox.journalFor('GET', '/profile/user-gems')).length).toBe(2);
+    await expect(tab.locator('.gem-count')).toHaveText('70');
+  });
+}
 
 test('a failed first load of Home says so, and "Try again" loads it', async ({ page, request, emulator, sandbox }) => {
   const player = await emulator.newUser({ label: 'offline' });
