@@ -14,7 +14,7 @@ import { PreferencesService } from '../../core/preferences.service';
 import { ExploreData } from '../explore.models';
 import { ShopCategory } from '../shop.models';
 import { ExplorePageModule } from './explore.module';
-import { ExplorePage, FAILED_LOAD_MIN_MS } from './explore.page';
+import { ExplorePage, FAILED_LOAD_MIN_MS, PICTURE_WAIT_MAX_MS } from './explore.page';
 
 @Component({ template: '', standalone: true })
 class Elsewhere {}
@@ -199,18 +199,23 @@ describe('ExplorePage', () => {
   });
 
   it('opens the survey once, when it is due and was never opened here, however many loads follow', async () => {
+    const navigations = vi.spyOn(router, 'navigateByUrl');
+    const surveys = () => navigations.mock.calls.filter(([url]) => url === '/recommendation').length;
     await open({ done: 0 });
-    expect(router.url).toBe('/recommendation');
+    expect(surveys()).toBe(1);
     expect(textOf(el.querySelector('.reminder p'))).toContain('Please remember to set your adventure preferences');
 
-    await router.navigateByUrl('/tabs/explore');
     page.handleRefresh({ target: { complete: () => Promise.resolve() } } as unknown as RefresherCustomEvent);
     await vi.advanceTimersByTimeAsync(1000);
     await answer('profile/userProfile', [{ isRecommended: 0 }]);
     await answer('adventures-activities', { adventures_activities: homeData() });
     await answer('profile/user-gems', { gems: 40 });
+    // The reload ends once the feed's pictures have loaded, or after the wait's cap.
     await settle();
-    expect(router.url).toBe('/tabs/explore');
+    await vi.advanceTimersByTimeAsync(PICTURE_WAIT_MAX_MS);
+    await settle();
+    expect(out('shops/1/items')).toHaveLength(1);
+    expect(surveys()).toBe(1);
   });
 
   it('does not open the survey by itself once the device has seen it, but reminds', async () => {
