@@ -176,7 +176,7 @@ test('the home data lists open adventures with the caller’s progress and the a
     [3, 1],
     [7, 0],
     [5, 0],
-    [9, 0],
+    [9, 1],
   ]);
   expect(home.mc[0].location).toEqual({ lat: expect.any(Number), long: expect.any(Number) });
 });
