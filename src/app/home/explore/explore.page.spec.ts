@@ -336,6 +336,21 @@ describe('ExplorePage', () => {
     expect(router.url).toBe('/tabs/explore/adventure-collection/Summer%2FVibes%202');
   });
 
+  it('says when the shop cannot be loaded, and "Try again" loads it', async () => {
+    await open();
+    page.onTabChange({ detail: { value: 'social-shop' } } as Parameters<ExplorePage['onTabChange']>[0]);
+    await answer('shops/1/items', null, 500);
+    await settle();
+    expect(textOf(el.querySelector('app-load-failure'))).toContain('We could not load the shop.');
+    buttonNamed(el, 'Try again').click();
+    await answer('shops/1/items', [{ category: 'Adventure', items: [] }]);
+    await settle();
+    expect([!!el.querySelector('app-load-failure'), [...el.querySelectorAll('.shop-title')].map(textOf)]).toEqual([
+      false,
+      ['Adventure'],
+    ]);
+  });
+
   it('takes the balance after a purchase from the buy modal', async () => {
     await open();
     const item = {
