@@ -25,6 +25,9 @@ const SIGNED_OUT = [
 /** Screens of a signed-in player outside the Quests tab. */
 const SIGNED_IN = [
   '/tabs/explore',
+  '/tabs/explore/recommended-adventures/58',
+  '/tabs/explore/bought-item-animation',
+  '/recommendation',
   '/tabs/map',
   '/tabs/social-feed',
   '/tabs/profile',

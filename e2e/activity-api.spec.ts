@@ -171,5 +171,12 @@ test('the home data lists open adventures with the caller’s progress and the a
   expect(home.activities.map((card: { id: number }) => card.id)).not.toContain(ACTIVITIES.sunset.id);
   expect(home.articles).toHaveLength(2);
   expect(home.streak).toEqual({ currentStreak: 0, lastActivityDate: null });
-  expect(home.mc).toEqual([]);
+  // The map challenges of the home feed, each with where it is and whether the caller has proved it.
+  expect(home.mc.map((entry: { id: number; completionStatus: number }) => [entry.id, entry.completionStatus])).toEqual([
+    [3, 1],
+    [7, 0],
+    [5, 0],
+    [9, 1],
+  ]);
+  expect(home.mc[0].location).toEqual({ lat: expect.any(Number), long: expect.any(Number) });
 });

@@ -55,7 +55,7 @@ test.describe('POST /auth/signup', () => {
       account: { uid: mia.localId, email: mia.email, username: 'mia_outdoors', verified: false },
     });
     const profile = await request.get(sandbox.url('/profile/userProfile'), { headers: bearer(mia) });
-    expect(await profile.json()).toMatchObject({ username: 'mia_outdoors' });
+    expect(await profile.json()).toMatchObject([{ username: 'mia_outdoors' }]);
 
     const taken = await request.post(sandbox.url('/auth/signup'), {
       headers: bearer(noah),

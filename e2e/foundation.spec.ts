@@ -61,7 +61,7 @@ test.describe('requests to the back end', () => {
 
     const answer = await getThroughApp(page, 'profile/userProfile');
     expect(answer.status).toBe(200);
-    expect(answer.body).toEqual(expect.objectContaining({ username: expect.any(String) }));
+    expect(answer.body).toEqual([expect.objectContaining({ username: expect.any(String) })]);
 
     const [sent] = await sandbox.journalFor('GET', '/profile/userProfile');
     expect(sent?.user?.uid).toBe(user.localId);

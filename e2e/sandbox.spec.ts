@@ -82,12 +82,15 @@ test.describe('the bearer check', () => {
     const response = await request.get(sandbox.url(`${PROFILE}?tab=posts&tab=badges`), { headers: bearer(user) });
 
     expect(response.status()).toBe(200);
-    expect(await response.json()).toEqual({
-      username: user.email.split('@')[0],
-      bio: '',
-      bannerImagePath: null,
-      profilePicturePath: null,
-    });
+    expect(await response.json()).toEqual([
+      {
+        username: user.email.split('@')[0],
+        bio: '',
+        bannerImagePath: null,
+        profilePicturePath: null,
+        isRecommended: 1,
+      },
+    ]);
     const journal = await sandbox.journal();
     expect(journal).toEqual([
       expect.objectContaining({
@@ -110,12 +113,15 @@ test.describe('the bearer check', () => {
 
     const response = await request.get(sandbox.url(PROFILE), { headers: bearer(user) });
 
-    expect(await response.json()).toEqual({
-      username: 'noa_outdoors',
-      bio: 'Chasing sunsets, one challenge at a time.',
-      bannerImagePath: null,
-      profilePicturePath: null,
-    });
+    expect(await response.json()).toEqual([
+      {
+        username: 'noa_outdoors',
+        bio: 'Chasing sunsets, one challenge at a time.',
+        bannerImagePath: null,
+        profilePicturePath: null,
+        isRecommended: 1,
+      },
+    ]);
   });
 
   test('after a reset, asks the emulator again about a token it let through before', async ({

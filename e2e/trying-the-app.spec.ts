@@ -44,7 +44,7 @@ test.describe('the fixture users’ accounts', () => {
       expect(user.localId).toBe(seeded.find((entry) => entry.email === account.email)?.uid);
       expect((await emulator.lookup(user.localId))?.emailVerified).toBe(true);
       const profile = await request.get(sandbox.url('/profile/userProfile'), { headers: bearer(user) });
-      expect(((await profile.json()) as { username: string }).username).toBe(account.username);
+      expect(((await profile.json()) as { username: string }[])[0]?.username).toBe(account.username);
     }
   });
 

@@ -32,6 +32,10 @@ export const FAILABLE_PREFIXES = [
   '/adventures',
   '/profile',
   '/friend',
+  '/shops',
+  '/users/',
+  '/profile/user-gems',
+  '/recommendation',
 ];
 
 interface FailNextBody {

@@ -1,7 +1,15 @@
 import { HttpError } from '../errors.js';
 import { gamePictureUrl } from '../pictures.js';
 import type { Store } from '../store.js';
-import { activityById, activityIdsOf, doneCount, statusOf, tierUnlocked, type GameAdventure } from './adventures.js';
+import {
+  activityById,
+  activityIdsOf,
+  doneCount,
+  listedFor,
+  statusOf,
+  tierUnlocked,
+  type GameAdventure,
+} from './adventures.js';
 
 /**
  * What the adventure screens read of the adventure game (adventures.ts): the cards of the lists, one adventure with
@@ -74,7 +82,7 @@ export function summaryOf(store: Store, publicUrl: string, uid: string, adventur
  * open yet are in none: the app shows them only as a locked preview.
  */
 export function adventureListsOf(store: Store, publicUrl: string, uid: string) {
-  const open = store.get('adventures').adventures.filter((adventure) => !adventure.comingSoon);
+  const open = store.get('adventures').adventures.filter((adventure) => listedFor(store, uid, adventure));
   const lists = {
     limitedEdition: [] as ReturnType<typeof summaryOf>[],
     inProgress: [] as ReturnType<typeof summaryOf>[],

@@ -47,6 +47,8 @@ export interface GameAdventure {
   endsInDays: number | null;
   /** Announced but not open yet: its activities are refused with 403. */
   comingSoon: boolean;
+  /** Offered only by the preference survey's recommendation: listed once the user has started one of its activities. */
+  recommendedOnly?: boolean;
   tiers: GameTier[];
 }
 
@@ -139,6 +141,14 @@ export function placeOf(store: Store, activity: GameActivity): { adventure: Game
     if (tier >= 0) return { adventure, tier };
   }
   throw new Error(`Fixture activity ${activity.id} is in no adventure`);
+}
+
+/** Whether the adventure stands in the caller's lists: open, and not a recommendation the caller has not taken up. */
+export function listedFor(store: Store, uid: string, adventure: GameAdventure): boolean {
+  if (adventure.comingSoon) return false;
+  if (!adventure.recommendedOnly) return true;
+  const own = store.get('activityProgress')[uid] ?? {};
+  return activityIdsOf(adventure).some((id) => own[String(id)] !== undefined);
 }
 
 export function activityIdsOf(adventure: GameAdventure): number[] {

@@ -2,12 +2,14 @@ import { callerOf, type VerifiedUser } from '../auth.js';
 import { summaryOf } from '../data/adventure-views.js';
 import { ChallengePosts } from '../data/challenge-posts.js';
 import { friendsOf } from '../data/friendships.js';
+import { homeMapChallengesOf } from '../data/home.js';
 import {
   activityByAtaId,
   activityById,
   backEndTime,
   defaultProof,
   idParam,
+  listedFor,
   personFor,
   placeOf,
   STATUSES,
@@ -124,7 +126,7 @@ export const activities: Family = async (app, { store, publicUrl }) => {
 
   app.get('/adventures-activities', async (request) => {
     const caller = callerOf(request);
-    const open = store.get('adventures').adventures.filter((adventure) => !adventure.comingSoon);
+    const open = store.get('adventures').adventures.filter((adventure) => listedFor(store, caller.uid, adventure));
     const playable = open.flatMap((adventure) =>
       adventure.tiers
         .filter((_, tier) => tierUnlocked(store, caller.uid, adventure, tier))
@@ -148,7 +150,7 @@ export const activities: Family = async (app, { store, publicUrl }) => {
           imagePath: gamePictureUrl(publicUrl, 'articles', index),
         })),
         streak: dailyStreakOf(caller.uid),
-        mc: [],
+        mc: homeMapChallengesOf(store, publicUrl, caller.uid),
       },
     };
   });

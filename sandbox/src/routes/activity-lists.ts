@@ -3,6 +3,7 @@ import {
   activityByAtaId,
   activityById,
   idParam,
+  listedFor,
   statusOf,
   tierUnlocked,
   type ActivityStatus,
@@ -28,7 +29,7 @@ export const activityLists: Family = async (app, { store, publicUrl }) => {
   function playable(uid: string): GameActivity[] {
     return store
       .get('adventures')
-      .adventures.filter((adventure) => !adventure.comingSoon)
+      .adventures.filter((adventure) => listedFor(store, uid, adventure))
       .flatMap((adventure) =>
         adventure.tiers
           .filter((_, tier) => tierUnlocked(store, uid, adventure, tier))

@@ -5,6 +5,7 @@ import { auth } from './auth.js';
 import { challenges } from './challenges.js';
 import { friends } from './friends.js';
 import { geocode } from './geocode.js';
+import { home } from './home.js';
 import { mail } from './mail.js';
 import { mapChallenges } from './map-challenges.js';
 import { mapGalleries } from './map-galleries.js';
@@ -38,6 +39,7 @@ export const families: Family[] = [
   challenges,
   friends,
   geocode,
+  home,
   mail,
   mapChallenges,
   mapGalleries,

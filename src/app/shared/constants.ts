@@ -53,6 +53,8 @@ export const DeviceKeys = {
   galleryImageType: 'galleryImageType',
   selectedChallenge: 'selectedChallenge',
   capturedVideo: 'capturedVideo',
+  /** "true" once the preference survey has been opened on this device: the Home tab no longer opens it by itself. */
+  hasSeenRecommendation: 'hasSeenRecommendation',
   /** "true" once the Android gallery notice has been shown on this device. */
   isPermissionModalViewed: 'isPermissionModalViewed',
 } as const;
