@@ -81,7 +81,10 @@ test.describe('with the position allowed', () => {
     await tab.locator('.nearby .ring-card', { hasText: 'Markthal' }).click();
     await expect(page).toHaveURL(/\/tabs\/map\?/);
     const opened = new URL(page.url());
-    expect(Object.fromEntries(opened.searchParams)).toEqual({ activeTab: 'Map', wantsMap: 'true', challengeId: '7' });
+    expect(Object.fromEntries(opened.searchParams)).toEqual({ activeTab: 'Map', wantsMap: 'true', challengeId: '1' });
+    // The home feed's challenges are the map's own: the map opens the tapped one's sheet.
+    const sheet = page.locator('ion-modal.map-challenge-popup app-map-challenge-popup');
+    await expect(sheet.locator('.title')).toHaveText('Markthal');
   });
 });
 
