@@ -28,7 +28,10 @@ export interface Environment {
   googleIosClientId: string;
   appleClientId: string;
   mapTilerKey: string;
+  /** The raster tile host's address, ending with "/"; the tiles are under maps/basic-v2/{z}/{x}/{y}.png. */
   mapTilerUrl: string;
+  /** The directions service's address, ending with "/"; "Take Me There" opens its maps/dir/ page. */
+  directionsUrl: string;
   locationIqKey: string;
   locationIqUrl: string;
   nominatimUrl: string;

@@ -20,6 +20,7 @@ export const environment: Environment = {
   appleClientId: 'app.lumaro',
   mapTilerKey: '',
   mapTilerUrl: 'http://127.0.0.1:3000/tiles/',
+  directionsUrl: 'https://www.google.com/',
   // Accepted by the sandbox's stand-in only; a real key comes from the build machine (LUMARO_LOCATIONIQ_KEY).
   locationIqKey: 'pk.00000000000000000000000000000000',
   locationIqUrl: 'http://127.0.0.1:3000/geocode/locationiq',

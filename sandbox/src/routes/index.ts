@@ -5,6 +5,7 @@ import { auth } from './auth.js';
 import { challenges } from './challenges.js';
 import { geocode } from './geocode.js';
 import { mail } from './mail.js';
+import { mapChallenges } from './map-challenges.js';
 import { mapGalleries } from './map-galleries.js';
 import { notifications } from './notifications.js';
 import { pictures } from './pictures.js';
@@ -35,6 +36,7 @@ export const families: Family[] = [
   challenges,
   geocode,
   mail,
+  mapChallenges,
   mapGalleries,
   notifications,
   pictures,

@@ -69,3 +69,62 @@ export interface MapAdventureGalleryAnswer {
   posts?: MapAdventureGalleryPost[];
   totalPages?: number;
 }
+
+/** A place given by degrees north (`lat`) and east (`long`). */
+export interface MapPlace {
+  lat: number;
+  long: number;
+}
+
+/** One element of GET map-challenges. `completionStatus` 2: the signed-in user has completed it. */
+export interface MapChallenge {
+  id: number;
+  name: string;
+  title: string;
+  teaserText: string;
+  thumbnailImage: string;
+  location: MapPlace;
+  completionStatus: number;
+  gallery_top_3?: { posts: { imagePath: string }[] | null } | null;
+  difficulty: number;
+  rating: number;
+  duration_minutes: number;
+  points: number;
+}
+
+/** The signed-in user's own completion of a map challenge. */
+export interface UserPost {
+  completed_at: string;
+  description: string;
+  xpoints: number;
+  completed_imagePath: string;
+}
+
+/** GET map-challenges/{id}. Some answers spell the completion `completionStaus`; that spelling wins when present. */
+export interface MapChallengeDetail {
+  title: string;
+  mainImage: string;
+  header: string;
+  description: string;
+  rating: number;
+  completionStatus: number;
+  completionStaus?: number;
+  location: MapPlace & { address: string; municipality: string; state?: string; country?: string; postcode?: string };
+  gallery_inspiration?: { posts: { imagePath: string }[] | null } | null;
+  user_post?: UserPost | null;
+}
+
+/** POST map-challenge: the new post and the points the completion earned. */
+export interface MapChallengePostResult {
+  id: number;
+  points: number;
+}
+
+/** GET map-challenges/posts-by-country: one page of albums, one per country code. */
+export interface CountryAlbumsAnswer {
+  country_codes?: { title: string; posts: { id: number; imageUrl: string }[] }[] | null;
+  total_pages?: number;
+}
+
+/** The completion status of a challenge the signed-in user has done. */
+export const COMPLETION_STATUS_COMPLETED = 2;

@@ -11,6 +11,7 @@ import { IonicTestingModule } from '../../../testing/ionic-testing';
 import { PreferencesService } from '../../core/preferences.service';
 import { ImageEditorComponent } from './image-editor/image-editor.component';
 import { PictureEditorPageModule } from './picture-editor.module';
+import { McPhotoHandOver } from '../../map/mc-photo-handover';
 import { isOwnPictureAddress, PictureEditorPage } from './picture-editor.page';
 
 const ORIGIN = window.location.origin;
@@ -76,20 +77,14 @@ describe('PictureEditorPage', () => {
     expect(navigate).toHaveBeenCalledWith(['/tabs/explore/picture-upload', 101]);
   });
 
-  it('in map mode passes the camera photo on at once, without the editor', async () => {
-    const image = `blob:${ORIGIN}/3f2a`;
-    const { fixture } = await open({
-      is_mc: 'true',
-      'mc-image': image,
-      'mc-image-type': 'jpeg',
-      'mc-id': '12',
-      address: 'Dam Square',
-    });
+  it('in map mode passes the hand-over ticket of the camera photo on at once, without the editor', async () => {
+    const ticket = TestBed.inject(McPhotoHandOver).give(12, { address: `blob:${ORIGIN}/3f2a`, format: 'jpeg' });
+    const { fixture } = await open({ is_mc: 'true', 'mc-photo': ticket, 'mc-id': '12', address: 'Dam Square' });
     expect((fixture.nativeElement as HTMLElement).querySelector('app-image-editor')).toBeNull();
     expect(forwarded).toEqual([
       {
         url: ['/tabs/map/mc-upload-page', 12],
-        options: { queryParams: { 'mc-image': image, 'mc-image-type': 'jpeg', 'mc-id': 12, address: 'Dam Square' } },
+        options: { queryParams: { 'mc-photo': ticket, 'mc-id': 12, address: 'Dam Square' } },
       },
     ]);
   });
@@ -98,9 +93,15 @@ describe('PictureEditorPage', () => {
     ['another site', { 'mc-image': 'https://evil.test/x.jpg', 'mc-id': '12' }],
     ['a script address', { 'mc-image': 'javascript:alert(1)', 'mc-id': '12' }],
     ['an object address of another origin', { 'mc-image': 'blob:https://evil.test/1', 'mc-id': '12' }],
-    ['an id that is not a number', { 'mc-image': `blob:${ORIGIN}/1`, 'mc-id': '12/../../x' }],
+    ['a photo address in place of a ticket', { 'mc-photo': `blob:${ORIGIN}/1`, 'mc-id': '12' }],
+    ['a ticket the hand-over did not issue', { 'mc-photo': 'made-up', 'mc-id': '12' }],
+    ['a ticket of another challenge', { 'mc-photo': 'ticket-of-13', 'mc-id': '12' }],
+    ['an id that is not a number', { 'mc-photo': 'ticket-of-13', 'mc-id': '13/../../x' }],
   ])('in map mode refuses %s', async (_what, params) => {
-    await open({ is_mc: 'true', ...params });
+    const issued = TestBed.inject(McPhotoHandOver).give(13, { address: `blob:${ORIGIN}/1`, format: 'jpeg' });
+    const query: Record<string, string> = { ...params };
+    if (query['mc-photo'] === 'ticket-of-13') query['mc-photo'] = issued;
+    await open({ is_mc: 'true', ...query });
     expect(forwarded).toEqual([]);
     expect(alerts.shown.map((alert) => alert.subHeader)).toEqual(['This photo cannot be used']);
   });

@@ -16,6 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { PreferencesService } from '../../core/preferences.service';
 import { integerId } from '../../core/path-segment';
+import { McPhotoHandOver } from '../../map/mc-photo-handover';
 import { DeviceKeys } from '../../shared/constants';
 import { EditorResult } from './image-editor/image-editor.component';
 
@@ -54,6 +55,7 @@ export class PictureEditorPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly preferences = inject(PreferencesService);
+  private readonly mcPhotos = inject(McPhotoHandOver);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   // The stack's outlet; absent when the page is shown outside one.
@@ -103,10 +105,9 @@ export class PictureEditorPage implements OnInit, OnDestroy {
       this.imageSrc.set((await this.preferences.get(DeviceKeys.galleryImage)) || null);
       return;
     }
-    const image = query.get('mc-image') ?? '';
+    const ticket = query.get('mc-photo') ?? '';
     const mcId = query.get('mc-id') ?? '';
-    const origin = this.document.defaultView?.location.origin ?? '';
-    if (!/^\d+$/.test(mcId) || !isOwnPictureAddress(image, origin)) {
+    if (!/^\d+$/.test(mcId) || !this.mcPhotos.holds(ticket, Number(mcId))) {
       console.log('A map-challenge photo that the camera did not take is not passed on');
       const alert = await this.alerts.create({
         header: 'Oh no!',
@@ -117,10 +118,10 @@ export class PictureEditorPage implements OnInit, OnDestroy {
       await alert.present();
       return;
     }
+    // The photo itself stays in the hand-over; only its ticket travels on.
     await this.nav.navigateBack(['/tabs/map/mc-upload-page', Number(mcId)], {
       queryParams: {
-        'mc-image': image,
-        'mc-image-type': query.get('mc-image-type') ?? '',
+        'mc-photo': ticket,
         'mc-id': Number(mcId),
         address: query.get('address') ?? '',
       },

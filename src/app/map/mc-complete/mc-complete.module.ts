@@ -1,15 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { McCompletePageRoutingModule } from './mc-complete-routing.module';
-import { McCompletePage } from './mc-complete.page';
 
+// The page is standalone: the upload page opens it as a modal, and this module only gives it its route.
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, McCompletePageRoutingModule],
-  declarations: [McCompletePage],
+  imports: [McCompletePageRoutingModule],
 })
 export class McCompletePageModule {}
