@@ -1,7 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -9,7 +12,17 @@ import { MapChallengeUnlockPageRoutingModule } from './map-challenge-unlock-rout
 import { MapChallengeUnlockPage } from './map-challenge-unlock.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, MapChallengeUnlockPageRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    CommonModule,
+    MapChallengeUnlockPageRoutingModule,
+  ],
   declarations: [MapChallengeUnlockPage],
 })
 export class MapChallengeUnlockPageModule {}
