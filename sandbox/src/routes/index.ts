@@ -5,6 +5,7 @@ import { auth } from './auth.js';
 import { challenges } from './challenges.js';
 import { geocode } from './geocode.js';
 import { mail } from './mail.js';
+import { mapAdventures } from './map-adventures.js';
 import { mapChallenges } from './map-challenges.js';
 import { mapGalleries } from './map-galleries.js';
 import { notifications } from './notifications.js';
@@ -36,6 +37,7 @@ export const families: Family[] = [
   challenges,
   geocode,
   mail,
+  mapAdventures,
   mapChallenges,
   mapGalleries,
   notifications,
