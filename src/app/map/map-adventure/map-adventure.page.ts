@@ -4,7 +4,6 @@ import {
   Component,
   computed,
   DestroyRef,
-  DOCUMENT,
   ElementRef,
   inject,
   Injector,
@@ -28,7 +27,7 @@ import { Album } from '../../shared/album-gallery/album.models';
 import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers, PULL_TO_REFRESH_MS } from '../../shared/one-shot-timers';
 import { AdventureArea, adventureArea, sameArea } from '../area-map';
-import type { AreaMapView } from '../area-map-view';
+import { AreaMapHandle, AreaMaps } from '../area-maps';
 import { MapAdventure } from '../map-adventure.models';
 import { MapAdventureService } from '../map-adventure.service';
 import {
@@ -69,7 +68,7 @@ export class MapAdventurePage implements OnInit, ViewDidEnter {
   private readonly nav = inject(NavController);
   private readonly mapAdventureService = inject(MapAdventureService);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly document = inject(DOCUMENT);
+  private readonly areaMaps = inject(AreaMaps);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new OneShotTimers(this.destroyRef);
@@ -103,7 +102,7 @@ export class MapAdventurePage implements OnInit, ViewDidEnter {
   readonly estimatedTime = computed(() => estimatedTime(this.mapAdventure().mcAdventure_duration_minutes));
 
   /** The page's own area map, built on the first map step that finds its element. */
-  map: AreaMapView | null = null;
+  map: AreaMapHandle | null = null;
   mapInitialized = false;
   private mapBuilding = false;
   /** An enter's map step has run: from then on an answer that finds no map builds it. */
@@ -223,11 +222,13 @@ export class MapAdventurePage implements OnInit, ViewDidEnter {
     }
     this.mapBuilding = true;
     try {
-      const { AreaMapView, loadLeafletStyles } = await import('../area-map-view');
-      await loadLeafletStyles(this.document);
-      if (this.destroyed) return;
       const area = adventureArea(this.mapAdventure());
-      this.map = new AreaMapView(element, area, this.environment.areaMapTileUrl);
+      const map = await this.areaMaps.create(element, area, this.environment.areaMapTileUrl);
+      if (this.destroyed) {
+        map.remove();
+        return;
+      }
+      this.map = map;
       this.shownArea = area;
       this.mapInitialized = true;
       // An answer may have come in while Leaflet loaded.
