@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, Observable } from 'rxjs';
@@ -55,8 +55,8 @@ export class MapChallengesService extends HttpService {
   private readonly device = inject(DevicePosition);
 
   private readonly environment = inject(ENVIRONMENT);
-  private readonly modals = inject(ModalController);
-  private readonly router = inject(Router);
+  // Asked for only when the map opens a sheet: the screens that use the service without a map need neither.
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   private position: UserPosition | null = null;
@@ -204,7 +204,7 @@ export class MapChallengesService extends HttpService {
       // One sheet at a time: a tap on another marker behind the sheet replaces it.
       await this.popup?.dismiss();
       const { MapChallengePopupPage } = await import('./map-challenge-popup/map-challenge-popup.module');
-      const popup = await this.modals.create({
+      const popup = await this.injector.get(ModalController).create({
         component: MapChallengePopupPage,
         componentProps: { mapchallenge_entity: challenge },
         breakpoints: [0, 0.55],
@@ -228,10 +228,11 @@ export class MapChallengesService extends HttpService {
 
   /** A closed popup leaves the address without query, so the request that opened it is not repeated. */
   private clearQuery(): void {
-    const tree = this.router.parseUrl(this.router.url);
+    const router = this.injector.get(Router);
+    const tree = router.parseUrl(router.url);
     if (Object.keys(tree.queryParams).length === 0) return;
     tree.queryParams = {};
-    void this.router.navigateByUrl(tree, { replaceUrl: true });
+    void router.navigateByUrl(tree, { replaceUrl: true });
   }
 
   setMapReady(): void {

@@ -46,8 +46,10 @@ export function challengeIconElement(document: Document, thumbnail: unknown): HT
 export function clusterIconElement(document: Document, count: number): HTMLElement {
   const icon = document.createElement('div');
   icon.className = 'challenge-cluster';
+  icon.setAttribute('role', 'img');
   icon.setAttribute('aria-label', `${count} challenges`);
   const text = document.createElement('span');
+  text.setAttribute('aria-hidden', 'true');
   text.textContent = String(count);
   icon.append(text);
   return icon;
@@ -57,6 +59,7 @@ export function clusterIconElement(document: Document, count: number): HTMLEleme
 export function userIconElement(document: Document): HTMLElement {
   const icon = document.createElement('div');
   icon.className = 'user-marker';
+  icon.setAttribute('role', 'img');
   icon.setAttribute('aria-label', 'Your position');
   return icon;
 }
