@@ -4,7 +4,14 @@ import { AdventureArea } from './area-map';
 
 export { loadLeafletStyles } from './map-view';
 
-const CIRCLE_STYLE: L.CircleMarkerOptions = { color: '#00A2AD', fillColor: '#06A2AD', fillOpacity: 0.3, weight: 2 };
+const CIRCLE_STYLE: L.CircleMarkerOptions = {
+  color: '#00A2AD',
+  fillColor: '#06A2AD',
+  fillOpacity: 0.3,
+  weight: 2,
+  // The circle only shows the area: it answers no tap.
+  interactive: false,
+};
 
 /**
  * A map adventure's own small map: raster tiles and one circle over the adventure's area, without markers, zoom

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 const PICTURES = 'assets/images/map-challenge-unlock/';
 
@@ -33,10 +31,6 @@ export class MapChallengeUnlockPage {
   ];
   readonly friendPicture = `${PICTURES}pic1.png`;
   readonly friends = [1, 2, 3, 4];
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   goBack(): void {
     this.nav.back();
