@@ -4,6 +4,7 @@ import { openSignedIn } from './support/adventures';
 import { expect, test } from './support/fixtures';
 import { openInApp, signInOnReturningDevice } from './support/in-app';
 import { planFailure } from './support/quests';
+import type { EmulatorClient } from './support/emulator';
 import type { SandboxClient } from './support/sandbox';
 
 // Map adventures: the page of one with its area map and tiers, a locked one, and the locked preview.
@@ -54,6 +55,11 @@ async function holdAnswers(request: APIRequestContext, sandbox: SandboxClient, m
   expect(response.status()).toBe(200);
 }
 
+/** A new player, signed in, on a screen opened by its address. */
+async function openAsNewPlayer(page: Page, emulator: EmulatorClient, path: string): Promise<void> {
+  await openSignedIn(page, await emulator.newUser({ label: 'mira' }), path);
+}
+
 function mapAdventure(page: Page): Locator {
   return page.locator('app-map-adventure');
 }
@@ -63,8 +69,7 @@ test('a map adventure centres its area map between its two located challenges, a
   emulator,
   sandbox,
 }) => {
-  const mira = await emulator.newUser({ label: 'mira' });
-  await openSignedIn(page, mira, `/tabs/map/map-adventure/${ROTTERDAM.id}`);
+  await openAsNewPlayer(page, emulator, `/tabs/map/map-adventure/${ROTTERDAM.id}`);
   const screen = mapAdventure(page);
   await expect(screen.locator('.title-name')).toHaveText('Rotterdam Landmarks');
   await expect(screen.locator('.progress-line')).toHaveText('0 / 3');
@@ -119,8 +124,7 @@ test('a tier tile opens its challenge’s detail page; a locked tier’s tile op
   emulator,
   sandbox,
 }) => {
-  const mira = await emulator.newUser({ label: 'mira' });
-  await openSignedIn(page, mira, `/tabs/map/map-adventure/${ROTTERDAM.id}`);
+  await openAsNewPlayer(page, emulator, `/tabs/map/map-adventure/${ROTTERDAM.id}`);
   const screen = mapAdventure(page);
   await expect(screen.locator('.tier.unlocked .status-new')).toHaveText(['New', 'New']);
 
@@ -156,8 +160,7 @@ test('a map adventure whose first load fails says so, and "Try again" shows it w
 });
 
 test('an address that is no map adventure id asks for nothing and says so', async ({ page, emulator, sandbox }) => {
-  const mira = await emulator.newUser({ label: 'mira' });
-  await openSignedIn(page, mira, '/tabs/map/map-adventure/1abc');
+  await openAsNewPlayer(page, emulator, '/tabs/map/map-adventure/1abc');
   await expect(mapAdventure(page).locator('.cannot-open h2')).toHaveText('This map adventure cannot be opened');
   expect(await sandbox.journalFor('GET', /^\/map-adventures\//)).toHaveLength(0);
 });
@@ -167,8 +170,7 @@ test('a locked map adventure shows every tier locked, and the locked preview tur
   emulator,
   sandbox,
 }) => {
-  const mira = await emulator.newUser({ label: 'mira' });
-  await openSignedIn(page, mira, '/tabs/map/map-adventure/3');
+  await openAsNewPlayer(page, emulator, '/tabs/map/map-adventure/3');
   const locked = mapAdventure(page);
   await expect(locked.locator('.title-name')).toHaveText('Utrecht Rooftops');
   await expect(locked.locator('.tier.locked .challenge-name')).toHaveText(['Dom Tower']);
@@ -226,3 +228,30 @@ for (const shade of ['light', 'dark'] as const) {
     await expect(preview.locator('.turning')).toHaveClass(/flipped/);
   });
 }
+
+test('the Gallery’s albums open a memory’s post and the whole album, page by page from the map adventure', async ({
+  page,
+  emulator,
+  sandbox,
+}) => {
+  await openAsNewPlayer(page, emulator, `/tabs/map/map-adventure/${ROTTERDAM.id}`);
+  const screen = mapAdventure(page);
+  await expect(screen.locator('.title-name')).toHaveText('Rotterdam Landmarks');
+  await screen.locator('ion-segment-button[value="Gallery"]').click();
+  // She has no memories of it yet: only the community's album shows, with Sam's proof of the bridge.
+  const community = screen.locator('app-album-gallery');
+  await expect(community.locator('h2')).toHaveText(['Community Memories']);
+  await community.locator('.tile').first().click();
+  await expect(page).toHaveURL(/\/tabs\/map\/profile-post\/-1$/);
+  await sandbox.waitForRequest('GET', '/map-challenges/post/1');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/map\/map-adventure\/1$/);
+
+  await screen.locator('ion-segment-button[value="Gallery"]').click();
+  await screen.locator('app-album-gallery').getByText('See Album >>').click();
+  await expect(page).toHaveURL(
+    /\/tabs\/map\/album-gallery\?title=Community%20Memories&id=1&pageNumber=1&IsMap=true&is_map_adventure=true$/,
+  );
+  const asked = await sandbox.waitForRequest('GET', '/map-adventures/community-gallery/1');
+  expect(asked.query).toMatchObject({ page_number: '1' });
+});
