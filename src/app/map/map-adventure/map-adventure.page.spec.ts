@@ -302,6 +302,19 @@ describe('MapAdventurePage', () => {
       expect(maps.shown).toHaveLength(1);
     });
 
+    it('is measured again when the Adventure segment shows after the Gallery', async () => {
+      await open();
+      await answer(adventureOf());
+      await enter();
+      fixture.componentInstance.selectTab('Gallery');
+      await settle(250);
+      const before = maps.remeasured;
+      fixture.componentInstance.selectTab('Adventure');
+      await settle();
+      expect(maps.remeasured).toBe(before + 1);
+      expect(el.querySelector<HTMLElement>('.adventure-segment')!.hidden).toBe(false);
+    });
+
     it('two enters build one map, and the page removes it when it goes', async () => {
       await open();
       fixture.componentInstance.ionViewDidEnter();
