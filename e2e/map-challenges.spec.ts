@@ -47,7 +47,7 @@ async function proveTheBridge(page: Page) {
 }
 
 for (const shade of ['light', 'dark'] as const) {
-  test(`in the ${shade} theme, a challenge is proved on the spot and celebrated, and its marker goes`, async ({
+  test(`in the ${shade} theme, a challenge is proved on the spot and celebrated, its marker goes, and the albums page on`, async ({
     page,
     context,
     emulator,
@@ -77,6 +77,18 @@ for (const shade of ['light', 'dark'] as const) {
     await expect(page).toHaveURL(/\/tabs\/map$/);
     await expect(celebration).toHaveCount(0);
     await expect(challengeMarker(page, BRIDGE.id)).toHaveCount(0);
+
+    // The country albums: four a page, the next page added after them at the end of the list.
+    await page.locator('app-map ion-segment-button', { hasText: 'Gallery' }).click();
+    const albums = page.locator('app-map app-album-gallery');
+    await expect(albums).toHaveCount(4);
+    await expect(albums.first().locator('h2')).toHaveText('DK');
+    await page.locator('app-map ion-infinite-scroll').scrollIntoViewIfNeeded();
+    await expect(albums).toHaveCount(8);
+    await expect(albums.first().locator('h2')).toHaveText('DK');
+    expect(
+      (await sandbox.journalFor('GET', '/map-challenges/posts-by-country')).map((entry) => entry.query['page_number']),
+    ).toEqual(['1', '2']);
   });
 }
 

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { afterEveryRender, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -213,6 +213,24 @@ describe('MapPage', () => {
     await fixture.whenStable();
     (screen.querySelector('.map-failure app-load-failure ion-button') as HTMLElement).click();
     expect(service['fillMapChallengeDataReloadWithTrue']).toHaveBeenCalledWith(true);
+  });
+
+  it('renders nothing while a finger pans or pinches the map', async () => {
+    const { fixture, page, screen } = await open();
+    await vi.waitFor(() => expect(page.hasInitialized).toBe(true));
+    await fixture.whenStable();
+    let renders = 0;
+    TestBed.runInInjectionContext(() => afterEveryRender(() => renders++));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await fixture.whenStable();
+    renders = 0;
+    const host = screen.querySelector('.map-host')!;
+    for (const type of ['pointerdown', 'pointermove', 'pointermove', 'pointerup', 'touchmove', 'wheel']) {
+      host.dispatchEvent(new Event(type, { bubbles: true }));
+    }
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(renders).toBe(0);
   });
 
   it('when destroyed removes its own map element and no other', async () => {
