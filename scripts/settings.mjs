@@ -13,6 +13,7 @@ export const SETTINGS = [
   ['appleClientId', 'LUMARO_APPLE_CLIENT_ID', 'text', 'Sign in with Apple'],
   ['mapTilerKey', 'LUMARO_MAPTILER_KEY', 'text', 'map tiles'],
   ['mapTilerUrl', 'LUMARO_MAPTILER_URL', 'text', 'map tiles'],
+  ['areaMapTileUrl', 'LUMARO_AREA_MAP_TILE_URL', 'text', "the tiles of map adventures' area maps"],
   ['directionsUrl', 'LUMARO_DIRECTIONS_URL', 'text', '"Take Me There" directions'],
   ['locationIqKey', 'LUMARO_LOCATIONIQ_KEY', 'text', 'place names'],
   ['locationIqUrl', 'LUMARO_LOCATIONIQ_URL', 'text', 'place names'],

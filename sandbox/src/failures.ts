@@ -28,6 +28,7 @@ export const FAILABLE_PREFIXES = [
   '/feed/',
   '/posts',
   '/map-challenge',
+  '/map-adventures',
   '/activity',
   '/adventures',
   '/profile',

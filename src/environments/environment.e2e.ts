@@ -20,6 +20,8 @@ export const environment: Environment = {
   appleClientId: 'app.lumaro',
   mapTilerKey: '',
   mapTilerUrl: 'http://127.0.0.1:3199/tiles/',
+  // The sandbox draws these tiles too.
+  areaMapTileUrl: 'http://127.0.0.1:3199/tiles/maps/basic-v2/{z}/{x}/{y}.png',
   directionsUrl: 'https://www.google.com/',
   // Accepted by the sandbox's stand-in only; a real key comes from the build machine (LUMARO_LOCATIONIQ_KEY).
   locationIqKey: 'pk.00000000000000000000000000000000',

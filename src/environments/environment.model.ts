@@ -30,6 +30,11 @@ export interface Environment {
   mapTilerKey: string;
   /** The raster tile host's address, ending with "/"; the tiles are under maps/basic-v2/{z}/{x}/{y}.png. */
   mapTilerUrl: string;
+  /**
+   * The map adventures' area maps: the raster tile address with {z}, {x}, {y} (and {s} for a sub-domain), such as
+   * OpenStreetMap's standard tiles; empty draws the area without tiles.
+   */
+  areaMapTileUrl: string;
   /** The directions service's address, ending with "/"; "Take Me There" opens its maps/dir/ page. */
   directionsUrl: string;
   locationIqKey: string;

@@ -7,6 +7,7 @@ import { friends } from './friends.js';
 import { geocode } from './geocode.js';
 import { home } from './home.js';
 import { mail } from './mail.js';
+import { mapAdventures } from './map-adventures.js';
 import { mapChallenges } from './map-challenges.js';
 import { mapGalleries } from './map-galleries.js';
 import { notifications } from './notifications.js';
@@ -41,6 +42,7 @@ export const families: Family[] = [
   geocode,
   home,
   mail,
+  mapAdventures,
   mapChallenges,
   mapGalleries,
   notifications,

@@ -3,22 +3,32 @@ import { Observable } from 'rxjs';
 
 import { HttpService } from '../core/http.service';
 import { integerSegment } from '../core/path-segment';
-import { MapAdventureGalleryAnswer } from './map.models';
+import { MapAdventure, MapAdventureGalleryPage } from './map-adventure.models';
 
-/** The map adventures' endpoints; the album galleries for now. */
+/**
+ * The map adventures' endpoints: one map adventure with the signed-in user's progress, and its two memory albums by
+ * page. Each read is a GET that goes out when subscribed to, once per subscription. Ids and page numbers go into the
+ * path only as whole numbers: anything else throws before a request could be aimed elsewhere.
+ */
 @Injectable({ providedIn: 'root' })
 export class MapAdventureService extends HttpService {
-  readonly mapAdventuresUrl = 'map-adventures';
+  readonly map_adventureUrl = 'map-adventures/';
+  readonly mc_adventure_community_galleryUrl = `${this.map_adventureUrl}community-gallery/`;
+  readonly mc_adventure_my_memories_galleryUrl = `${this.map_adventureUrl}my-memories-gallery/`;
 
-  async getMapAdventureMyMemoriesGallery(id: number, page: number): Promise<Observable<MapAdventureGalleryAnswer>> {
-    return this.getRequestJWT(this.galleryPath('my-memories-gallery', id, page));
+  async getMapAdventureById(id: number): Promise<Observable<MapAdventure>> {
+    return this.getRequestJWT(this.map_adventureUrl + integerSegment(id));
   }
 
-  async getMapAdventureCommunityGallery(id: number, page: number): Promise<Observable<MapAdventureGalleryAnswer>> {
-    return this.getRequestJWT(this.galleryPath('community-gallery', id, page));
+  async getMapAdventureMyMemoriesGallery(id: number, page: number): Promise<Observable<MapAdventureGalleryPage>> {
+    return this.getRequestJWT(this.galleryPath(this.mc_adventure_my_memories_galleryUrl, id, page));
+  }
+
+  async getMapAdventureCommunityGallery(id: number, page: number): Promise<Observable<MapAdventureGalleryPage>> {
+    return this.getRequestJWT(this.galleryPath(this.mc_adventure_community_galleryUrl, id, page));
   }
 
   private galleryPath(gallery: string, id: number, page: number): string {
-    return `${this.mapAdventuresUrl}/${gallery}/${integerSegment(id)}?page_number=${integerSegment(page)}`;
+    return `${gallery}${integerSegment(id)}?page_number=${integerSegment(page)}`;
   }
 }

@@ -1,5 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,7 +11,16 @@ import { MapChallengeUnlockPageRoutingModule } from './map-challenge-unlock-rout
 import { MapChallengeUnlockPage } from './map-challenge-unlock.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, MapChallengeUnlockPageRoutingModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    CommonModule,
+    MapChallengeUnlockPageRoutingModule,
+  ],
   declarations: [MapChallengeUnlockPage],
 })
 export class MapChallengeUnlockPageModule {}
