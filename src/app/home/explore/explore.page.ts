@@ -111,6 +111,8 @@ export class ExplorePage implements OnInit, ViewWillEnter {
 
   private async start(): Promise<void> {
     this.manager.updateuserInfo();
+    // The map's challenge list is cached now, so a tapped nearby challenge opens its sheet on the map.
+    void this.mapChallenges.fillMapChallengeDataReloadWithTrue(false);
     void this.fillExplorePage();
     await this.getNearestMapChallenges();
     this.bodyHasDarkClass.set(document.body.classList.contains('dark'));
@@ -183,6 +185,8 @@ export class ExplorePage implements OnInit, ViewWillEnter {
     this.loadFailed.set(false);
     this.skeleton_loading.set(true);
     this.manager.updateuserInfo();
+    // The map's challenge list is cached now, so a tapped nearby challenge opens its sheet on the map.
+    void this.mapChallenges.fillMapChallengeDataReloadWithTrue(false);
     void this.fillExplorePage();
   }
 
