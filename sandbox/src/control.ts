@@ -73,6 +73,18 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (app, opt
     },
   );
 
+  // The families that still hold anything naming the user, after an account deletion say. Sent mail stays sent.
+  app.get<{ Params: { uid: string } }>('/__sandbox/user-data/:uid', async (request) => {
+    const { uid } = request.params;
+    const quoted = JSON.stringify(uid);
+    return {
+      families: store
+        .entries()
+        .filter(([family, data]) => family !== 'mails' && JSON.stringify(data).includes(quoted))
+        .map(([family]) => family),
+    };
+  });
+
   app.post<{ Body: { uids?: unknown } | null }>('/__sandbox/friendships', async (request) => {
     const uids = request.body?.uids;
     if (!Array.isArray(uids) || uids.length !== 2 || !uids.every((uid) => typeof uid === 'string' && uid)) {
