@@ -66,3 +66,19 @@ export async function expectDeferredGet(read: () => Promise<Observable<unknown>>
   (await nextRequest(path)).flush({ ok: 2 });
   expect(await second).toEqual({ ok: 2 });
 }
+
+/** A write that leaves at once: `path` (relative to TEST_API) with the verb, the body and the bearer token "token-1". */
+export async function expectWriteAtOnce(
+  send: () => Promise<unknown>,
+  method: string,
+  path: string,
+  body: unknown,
+): Promise<void> {
+  const done = send();
+  const request = await nextRequest(path);
+  expect(request.request.method).toBe(method);
+  expect(request.request.body).toEqual(body);
+  expect(request.request.headers.get('Authorization')).toBe('Bearer token-1');
+  request.flush({ message: 'ok' });
+  await done;
+}

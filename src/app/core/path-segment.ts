@@ -23,3 +23,12 @@ export class InvalidIdError extends Error {
     this.name = 'InvalidIdError';
   }
 }
+
+/**
+ * A name or id as one percent-encoded path segment. The dots of "." and ".." are encoded too: the URL parser would
+ * otherwise read them as a step up and aim the request at another path.
+ */
+export function textSegment(value: string | number): string {
+  const text = String(value);
+  return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : encodeURIComponent(text);
+}
