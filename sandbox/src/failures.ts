@@ -30,6 +30,9 @@ export const FAILABLE_PREFIXES = [
   '/map-challenge',
   '/activity',
   '/adventures',
+  '/profile',
+  '/report-user/',
+  '/unreported/',
 ];
 
 interface FailNextBody {

@@ -1,6 +1,6 @@
 import { retain } from '../account-data.js';
 import { callerOf, type VerifiedUser } from '../auth.js';
-import type { SandboxUser } from '../data/users.js';
+import { USERNAME, USERNAME_RULE, type SandboxUser } from '../data/users.js';
 import { HttpError } from '../errors.js';
 import type { Family } from '../family.js';
 import { requireMultipart } from '../forms.js';
@@ -16,7 +16,6 @@ export interface SandboxAccount {
   verified: boolean;
 }
 
-const USERNAME = /^[A-Za-z0-9._]{3,35}$/;
 // Lets a journey make sign-up fail the way a broken back end would, through the form alone.
 const SERVER_ERROR_NAME = /servererror/i;
 
@@ -70,7 +69,7 @@ export const auth: Family = async (app, { store, mailer, emulator, accountData }
       return reply.code(500).send({ message: 'Internal server error (asked for by the username)' });
     }
     if (!USERNAME.test(username)) {
-      throw new HttpError(400, 'A username has 3 to 35 letters, digits, full stops or underscores');
+      throw new HttpError(400, USERNAME_RULE);
     }
     const users = store.get('users');
     if (users.some((user) => user.uid !== caller.uid && sameName(user.username, username))) {

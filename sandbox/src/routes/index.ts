@@ -10,6 +10,8 @@ import { notifications } from './notifications.js';
 import { pictures } from './pictures.js';
 import { posts } from './posts.js';
 import { profile } from './profile.js';
+import { profileEditing } from './profile-editing.js';
+import { publicProfiles } from './public-profiles.js';
 import { social } from './social.js';
 import { streaks } from './streaks.js';
 import type { Family } from '../family.js';
@@ -40,6 +42,8 @@ export const families: Family[] = [
   pictures,
   posts,
   profile,
+  profileEditing,
+  publicProfiles,
   social,
   streaks,
 ];
