@@ -33,6 +33,7 @@ export const FAILABLE_PREFIXES = [
   '/profile',
   '/report-user/',
   '/unreported/',
+  '/friend',
 ];
 
 interface FailNextBody {

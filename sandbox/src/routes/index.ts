@@ -3,6 +3,7 @@ import { activityLists } from './activity-lists.js';
 import { adventures } from './adventures.js';
 import { auth } from './auth.js';
 import { challenges } from './challenges.js';
+import { friends } from './friends.js';
 import { geocode } from './geocode.js';
 import { mail } from './mail.js';
 import { mapGalleries } from './map-galleries.js';
@@ -12,6 +13,7 @@ import { posts } from './posts.js';
 import { profile } from './profile.js';
 import { profileEditing } from './profile-editing.js';
 import { publicProfiles } from './public-profiles.js';
+import { profilePages } from './profile-pages.js';
 import { social } from './social.js';
 import { streaks } from './streaks.js';
 import type { Family } from '../family.js';
@@ -35,6 +37,7 @@ export const families: Family[] = [
   adventures,
   auth,
   challenges,
+  friends,
   geocode,
   mail,
   mapGalleries,
@@ -44,6 +47,7 @@ export const families: Family[] = [
   profile,
   profileEditing,
   publicProfiles,
+  profilePages,
   social,
   streaks,
 ];
