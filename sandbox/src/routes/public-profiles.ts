@@ -2,16 +2,20 @@ import { callerOf } from '../auth.js';
 import { LEVEL_XP, totalXp } from '../data/adventures.js';
 import { friendsOf } from '../data/friendships.js';
 import { hasReported } from '../data/profile-extras.js';
-import { profileOf, type SandboxUser } from '../data/users.js';
+import { everyone } from '../data/people.js';
 import { HttpError } from '../errors.js';
 import type { Family } from '../family.js';
+import { gamePictureUrl } from '../pictures.js';
 import type { Store } from '../store.js';
 
 type FriendStatus = 'NotConnected' | 'RequestSent' | 'RequestReceived' | 'Friends';
 
-function userNamed(store: Store, username: string): SandboxUser {
+type Someone = ReturnType<typeof everyone>[number];
+
+/** An account or one of the community's people, by name (any case). */
+function userNamed(store: Store, username: string): Someone {
   const wanted = username.toLowerCase();
-  const user = store.get('users').find((candidate) => candidate.username.toLowerCase() === wanted);
+  const user = everyone(store).find((candidate) => candidate.username.toLowerCase() === wanted);
   if (!user) {
     throw new HttpError(404, `No user named ${JSON.stringify(username)}`);
   }
@@ -19,7 +23,11 @@ function userNamed(store: Store, username: string): SandboxUser {
 }
 
 function friendStatusOf(store: Store, caller: string, other: string): FriendStatus {
-  return friendsOf(store, caller).has(other) ? 'Friends' : 'NotConnected';
+  if (friendsOf(store, caller).has(other)) return 'Friends';
+  const requests = store.get('friendRequests');
+  if (requests.some((r) => r.from === caller && r.to === other)) return 'RequestSent';
+  if (requests.some((r) => r.from === other && r.to === caller)) return 'RequestReceived';
+  return 'NotConnected';
 }
 
 /**
@@ -34,9 +42,24 @@ export const publicProfiles: Family = async (app, { store, publicUrl }) => {
     const user = userNamed(store, request.params.username);
     const extras = store.get('profileExtras');
     const friendStatus = user.uid === caller.uid ? 'NotConnected' : friendStatusOf(store, caller.uid, user.uid);
-    const own = store.get('posts').filter((post) => post.uid === user.uid);
-    const thumbnail = (post: (typeof own)[number]) => ({ id: post.id, imagePath: address(post.imagePath) });
-    const mayseeFriendsOnly = friendStatus === 'Friends' || user.uid === caller.uid;
+    // Activity proofs and map-challenge proofs (whose picture addresses say so), newest first.
+    const own = [
+      ...store
+        .get('posts')
+        .filter((post) => post.uid === user.uid)
+        .map((post) => ({ id: post.id, imagePath: address(post.imagePath), isPrivate: post.isPrivate })),
+      ...store
+        .get('mapChallengePosts')
+        .filter((post) => post.uid === user.uid)
+        .map((post) => ({
+          id: post.id,
+          imagePath: `${address(post.imagePath)}?from=map-challenges`,
+          isPrivate: post.isPrivate,
+        })),
+    ].reverse();
+    const thumbnail = ({ id, imagePath }: { id: number; imagePath: string }) => ({ id, imagePath });
+    const banner = store.get('users').find((account) => account.uid === user.uid)?.bannerImagePath;
+    const maySeeFriendsOnly = friendStatus === 'Friends' || user.uid === caller.uid;
     const completed = Object.values(store.get('activityProgress')[user.uid] ?? {}).filter(
       (progress) => progress.status === 'Completed',
     ).length;
@@ -45,7 +68,7 @@ export const publicProfiles: Family = async (app, { store, publicUrl }) => {
       username: user.username,
       // A storage path, which the app turns into a download address; none until a picture was uploaded.
       profilePic: extras.picturePaths[user.uid] ?? '',
-      bannerImagePath: profileOf(store, user).bannerImagePath ?? '',
+      bannerImagePath: banner ?? gamePictureUrl(publicUrl, 'banners', 1),
       friends: friendsOf(store, user.uid).size,
       activities: completed,
       level: Math.floor(totalXp(store, user.uid) / LEVEL_XP) + 1,
@@ -54,7 +77,7 @@ export const publicProfiles: Family = async (app, { store, publicUrl }) => {
       userBlocked: extras.moderationBlocked.includes(user.uid) ? 1 : 0,
       posts: {
         public: own.filter((post) => !post.isPrivate).map(thumbnail),
-        ...(mayseeFriendsOnly ? { private: own.filter((post) => post.isPrivate).map(thumbnail) } : {}),
+        ...(maySeeFriendsOnly ? { private: own.filter((post) => post.isPrivate).map(thumbnail) } : {}),
       },
     };
   });
