@@ -24,11 +24,11 @@ import {
 import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { FriendService } from '../friend.service';
+import { counter, grownGrid, isVideo, levelFigures, postRouteId } from '../profile-figures';
 import { PostThumbnail, ProfileStatistics, PublicProfile } from '../profile.models';
 import { ProfileService } from '../profile.service';
 import { ShareProfileService } from '../share-profile.service';
 import { FriendshipPress } from './button-friends-status/button-friends-status.component';
-import { levelFigures } from './level-figures';
 
 export type ProfileTab = 'public' | 'private' | 'stats';
 
@@ -106,16 +106,31 @@ export class PublicProfilePage implements OnInit {
     const profile = this.userData();
     return !!profile?.posts?.private && !!profile.friends;
   });
-  readonly level = computed(() => levelFigures(this.userStatistics()));
+  /** The level card's two lines and the bar's target, from the one rule the own profile uses too. */
+  readonly level = computed(() => {
+    const figures = levelFigures(this.userStatistics());
+    switch (figures.kind) {
+      case 'level':
+        return {
+          card: `${figures.gained} / ${figures.span}`,
+          left: `${figures.missing} XP to next level`,
+          target: figures.percent,
+        };
+      case 'max':
+        return { card: 'max level', left: '', target: figures.percent };
+      default:
+        return { card: '', left: '', target: 0 };
+    }
+  });
   readonly counters = computed(() => {
     const stats = this.userStatistics();
     return [
-      { label: 'Streak', value: stats?.streak?.currentStreak || 0 },
-      { label: 'Challenges', value: stats?.totalCompletedChallenges || 0 },
-      { label: 'Activities', value: stats?.totalCompletedActivities || 0 },
-      { label: 'Total XP', value: stats?.gainedXP || 0 },
-      { label: 'Banners', value: stats?.totalBanners || 0 },
-      { label: 'Adventures', value: stats?.totalCompletedAdventures || 0 },
+      { label: 'Streak', value: counter(stats?.streak?.currentStreak) },
+      { label: 'Challenges', value: counter(stats?.totalCompletedChallenges) },
+      { label: 'Activities', value: counter(stats?.totalCompletedActivities) },
+      { label: 'Total XP', value: counter(stats?.gainedXP) },
+      { label: 'Banners', value: counter(stats?.totalBanners) },
+      { label: 'Adventures', value: counter(stats?.totalCompletedAdventures) },
     ];
   });
 
@@ -235,29 +250,24 @@ export class PublicProfilePage implements OnInit {
 
   loadMore(event: Event): void {
     this.timers.later(PAGING_WAIT_MS, () => {
-      const all = this.userData()?.posts?.public ?? [];
-      const shown = this.loadedPosts();
-      if (shown.length < all.length) this.loadedPosts.set(all.slice(0, shown.length + MORE_PUBLIC));
+      this.loadedPosts.set(grownGrid(this.loadedPosts(), this.userData()?.posts?.public ?? [], MORE_PUBLIC));
       void (event as InfiniteScrollCustomEvent).target?.complete();
     });
   }
 
   loadMorePrivate(event: Event): void {
     this.timers.later(PAGING_WAIT_MS, () => {
-      const all = this.userData()?.posts?.private ?? [];
-      const shown = this.loadedPostsPrivate();
-      if (shown.length < all.length) this.loadedPostsPrivate.set(all.slice(0, shown.length + MORE_PRIVATE));
+      this.loadedPostsPrivate.set(
+        grownGrid(this.loadedPostsPrivate(), this.userData()?.posts?.private ?? [], MORE_PRIVATE),
+      );
       void (event as InfiniteScrollCustomEvent).target?.complete();
     });
   }
 
-  isVideo(post: PostThumbnail): boolean {
-    return (post.imagePath ?? '').includes('video');
-  }
+  readonly isVideo = isVideo;
 
   openPost(post: PostThumbnail): void {
-    const id = (post.imagePath ?? '').includes('map-challenges') ? -post.id : post.id;
-    void this.router.navigate(['/tabs', 'profile', 'profile-post', 'profile-post', String(id)]);
+    void this.router.navigate(['/tabs', 'profile', 'profile-post', 'profile-post', String(postRouteId(post))]);
   }
 
   /** The picture enlarged, in its own chunk, loaded at the first tap. */
