@@ -10,6 +10,8 @@ import { gamePictureUrl } from '../pictures.js';
 import type { Store } from '../store.js';
 
 const BIO_MAX = 150;
+/** The picture formats the back end keeps as profile pictures; anything else is refused with 415. */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif']);
 
 /** One banner the user owns: the reward of an adventure, under the adventure's id and title. */
 interface BannerView {
@@ -98,7 +100,7 @@ export const profileEditing: Family = async (app, { store, publicUrl, accountDat
     if (!picture) {
       return reply.code(400).send({ message: 'Expected a file part named "profile_pic"' });
     }
-    if (!picture.type.startsWith('image/')) {
+    if (!PICTURE_TYPES.has(picture.type)) {
       return reply.code(415).send({ message: `A profile picture is a picture, not ${picture.type}` });
     }
     ownRecord(store, caller).profilePicturePath = picture.url;
