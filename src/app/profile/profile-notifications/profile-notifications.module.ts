@@ -1,5 +1,6 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,7 +10,7 @@ import { ProfileNotificationsPageRoutingModule } from './profile-notifications-r
 import { ProfileNotificationsPage } from './profile-notifications.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, ProfileNotificationsPageRoutingModule],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ProfileNotificationsPageRoutingModule],
   declarations: [ProfileNotificationsPage],
 })
 export class ProfileNotificationsPageModule {}
