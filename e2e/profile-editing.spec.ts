@@ -1,8 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { openAppLink } from './support/app';
+import { deviceKey, openAppLink, signInThroughApp } from './support/app';
 import { expect, test, type EmulatorUser, type JournalEntry } from './support/fixtures';
-import { alertTexts, openInApp, presentedAlert, screenReady, signInOnReturningDevice } from './support/in-app';
+import {
+  alertTexts,
+  openInApp,
+  presentedAlert,
+  screenReady,
+  signInOnReturningDevice,
+  splashGone,
+} from './support/in-app';
 import { planFailure } from './support/quests';
 import { bearer, type SandboxClient } from './support/sandbox';
 import { actionSheetButtons, card, openSignedIn, openSocial, postActivityProof } from './support/social';
@@ -40,6 +47,32 @@ async function sentSince(sandbox: SandboxClient, since: number, method: string, 
 
 async function lastSeq(sandbox: SandboxClient): Promise<number> {
   return (await sandbox.journal()).at(-1)?.seq ?? 0;
+}
+
+/**
+ * Signs the user in on a device that has seen the app before, its keys stored once by the page itself rather than by
+ * a start script: a start script would put them back after the log-out that account removal ends with.
+ */
+async function signInOnce(page: Page, user: Someone): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome-page$/);
+  await page.evaluate(
+    ([key, uid]) => {
+      localStorage.setItem(key, 'true');
+      localStorage.setItem('CapacitorStorage.uid', uid);
+    },
+    [deviceKey('acceptedTerms'), user.localId] as const,
+  );
+  await page.reload();
+  await signInThroughApp(page, user);
+  await expect(page).toHaveURL(/\/tabs\/explore$/);
+  await splashGone(page);
+}
+
+/** The account's registration with the back end, as the sign-up screen makes it. */
+async function signUp(request: APIRequestContext, sandbox: SandboxClient, user: EmulatorUser, username: string) {
+  const response = await request.post(sandbox.url('/auth/signup'), { headers: bearer(user), multipart: { username } });
+  expect(response.status()).toBe(201);
 }
 
 /** Signs a seeded fixture user in over the emulator's REST API, for requests made from "another phone". */
@@ -90,6 +123,7 @@ test('a friendship is asked for, taken back, and one that was asked for is accep
   sandbox,
 }) => {
   const kai = await emulator.newUser({ label: 'kai' });
+  await signUp(request, sandbox, kai, 'kai_dunes');
   await openSignedIn(page, kai);
   await openProfileOf(page, 'lena.hike');
   const button = friendshipButton(page);
@@ -139,6 +173,7 @@ test('a reported user’s profile shows locked with none of their content until 
   await expect(actionSheetButtons(page)).toHaveText(['Report user', 'block user', 'Cancel']);
   await actionSheetButtons(page).filter({ hasText: 'Report user' }).click();
   const reported = presentedAlert(page, 'Report');
+  await expect(reported).toBeVisible();
   expect((await alertTexts(reported)).message).toMatch(/also blocks/);
   await reported.getByRole('button', { name: 'OK' }).click();
   expect((await sandbox.journalFor('POST', '/report-user/lena.hike')).map((e) => e.status)).toEqual([200]);
@@ -181,6 +216,7 @@ test('bio and name are saved, a taken or malformed name is refused, and the prof
   await name.fill('lena.hike');
   await screen.getByRole('button', { name: 'SAVE CHANGES' }).click();
   const taken = presentedAlert(page, 'Oh no!');
+  await expect(taken).toBeVisible();
   expect((await alertTexts(taken)).subHeader).toBe('Username already exists');
   await taken.getByRole('button', { name: 'OK!' }).click();
 
@@ -209,6 +245,7 @@ test('a file that is no picture is refused with "File not supported"', async ({ 
   await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
 
   const refused = presentedAlert(page, 'Oh no!');
+  await expect(refused).toBeVisible();
   expect((await alertTexts(refused)).subHeader).toBe('File not supported');
   expect((await sandbox.journalFor('PUT', '/profilePic')).map((entry) => entry.status)).toEqual([415]);
 });
@@ -271,13 +308,14 @@ test('a failed removal keeps the account and the user signed in; a removal that 
   sandbox,
 }) => {
   const kai = await emulator.newUser({ label: 'kai' });
+  await signUp(request, sandbox, kai, 'kai_leaving');
   await postActivityProof(request, sandbox, kai, 'Something to leave behind');
-  await openSignedIn(page, kai);
+  await signInOnce(page, kai);
   await openInApp(page, '/tabs/profile/profile-information');
   const screen = editor(page);
 
   const remove = async () => {
-    await screen.getByRole('button', { name: 'Delete Account' }).click();
+    await screen.locator('button.delete-text').click();
     const dialog = page.locator('ion-alert:not(.overlay-hidden)', { hasText: 'your account?' });
     await expect(dialog.locator('.alert-message strong')).toHaveText('delete');
     await dialog.getByPlaceholder('Enter password to delete').fill(kai.password);
@@ -292,6 +330,7 @@ test('a failed removal keeps the account and the user signed in; a removal that 
   });
   await remove();
   const failed = presentedAlert(page, 'Oh no!');
+  await expect(failed).toBeVisible();
   expect((await alertTexts(failed)).subHeader).toBe('Maintenance');
   await failed.getByRole('button', { name: 'OK!' }).click();
   await expect(page).toHaveURL(/\/tabs\/profile\/profile-information$/);

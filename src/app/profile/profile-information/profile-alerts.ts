@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** How long a short success notice stays before it closes by itself. */
 export const NOTICE_MS = 2000;
@@ -8,6 +9,7 @@ export const NOTICE_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class ProfileAlerts {
   private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
 
   /** The error alert: the text as sub-header, "Please try again", "OK!". */
   async presentErrorModal(text: string): Promise<void> {
@@ -20,11 +22,13 @@ export class ProfileAlerts {
     await alert.present();
   }
 
-  /** A message alone that closes itself after 2000 ms; resolves as soon as it shows. */
+  /**
+   * A short success that closes itself after 2000 ms; resolves as soon as it shows. A toast rather than an alert
+   * without buttons: such an alert is a modal that offers no way out, which screen readers cannot make sense of.
+   */
   async notice(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: [] });
-    await alert.present();
-    setTimeout(() => void alert.dismiss(), NOTICE_MS);
+    const toast = await this.toasts.create({ message, duration: NOTICE_MS, position: 'middle' });
+    await toast.present();
   }
 
   /** Header, message, "Cancel" and "Yes": true only for "Yes". */
