@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ENVIRONMENT } from '../core/environment.token';
-import { textSegment } from '../core/path-segment';
 
 /** What a share hands to the platform. */
 export interface ShareContent {
@@ -62,7 +61,7 @@ function isCancellation(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
-/** The site setting had no http(s) address: there is nothing a link could lead to. */
+/** The site setting had no http(s) address, or the name cannot stand in a path: there is nothing to link to. */
 export class NoProfileLinkError extends Error {
   constructor() {
     super('This build has no product web site to link profiles to');
@@ -87,8 +86,11 @@ export class ShareProfileService {
     } catch {
       throw new NoProfileLinkError();
     }
-    if (site.protocol !== 'https:' && site.protocol !== 'http:') throw new NoProfileLinkError();
-    return new URL(`profile/${textSegment(username)}`, site).href;
+    // A name of dots alone would be read as a step up the site's paths, whatever its encoding.
+    if ((site.protocol !== 'https:' && site.protocol !== 'http:') || /^\.*$/.test(username)) {
+      throw new NoProfileLinkError();
+    }
+    return `${site.href}profile/${encodeURIComponent(username)}`;
   }
 
   /** Rejects when there is no link to make or the share failed; a share the user closed is no failure. */
