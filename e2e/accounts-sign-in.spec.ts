@@ -76,6 +76,29 @@ test.describe('a form typed with mistakes', () => {
   }
 });
 
+/** How far the eye's vertical centre is from that of the typed text, in px. */
+async function eyeOffset(input: Locator): Promise<number> {
+  const eye = input.locator('xpath=ancestor::ion-input[1]').locator('.eye');
+  const [text, button] = await Promise.all([input.boundingBox(), eye.boundingBox()]);
+  if (!text || !button) throw new Error('The field or its eye is not on screen');
+  return Math.abs(button.y + button.height / 2 - (text.y + text.height / 2));
+}
+
+test('each password eye sits level with the typed text, not between it and the label', async ({ page }) => {
+  await laterRun(page);
+  await page.goto('/sign-in');
+  const signIn = signInScreen(page);
+  await expect(field(signIn, 'Password')).toBeVisible();
+  expect(await eyeOffset(field(signIn, 'Password'))).toBeLessThanOrEqual(2);
+
+  await page.getByRole('button', { name: "Don't have an account? Create one here!" }).click();
+  const signUp = signUpScreen(page);
+  for (const label of ['Password', 'Confirm Password']) {
+    await expect(field(signUp, label)).toBeVisible();
+    expect(await eyeOffset(field(signUp, label)), label).toBeLessThanOrEqual(2);
+  }
+});
+
 test.describe('sign-in with e-mail and password', () => {
   test('a wrong password: "Oh no!", the form keeps what was typed, nothing reaches the back end', async ({
     page,

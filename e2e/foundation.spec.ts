@@ -14,6 +14,12 @@ test.describe('the app shell', () => {
     expect(errors).toEqual([]);
   });
 
+  test('runs without zone.js: screens draw their own changes', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-root ion-app ion-router-outlet')).toHaveCount(1);
+    expect(await page.evaluate(() => typeof (window as unknown as { Zone?: unknown }).Zone)).toBe('undefined');
+  });
+
   for (const [stored, dark] of [
     ['true', true],
     ['false', false],

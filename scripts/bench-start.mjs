@@ -48,9 +48,22 @@ if (!executablePath) {
   process.exit(1);
 }
 
-function run(command, commandArgs, cwd) {
-  const result = spawnSync(command, commandArgs, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+function run(command, commandArgs, cwd, env = {}) {
+  const result = spawnSync(command, commandArgs, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed in ${cwd}`);
+}
+
+/** Whether `ref` was locked to the same packages as this tree's package-lock.json. */
+function sameLockFile(ref) {
+  const atRef = spawnSync('git', ['show', `${ref}:package-lock.json`], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return atRef.status === 0 && atRef.stdout === readFileSync('package-lock.json', 'utf8');
 }
 
 /** Builds the tree at `dir` into `dir`/dist/bench-e2e and returns the folder of the served files. */
@@ -247,8 +260,14 @@ try {
       rmSync(dir, { recursive: true, force: true });
     });
     run('git', ['worktree', 'add', '--detach', dir, VS], '.');
-    // The same installed packages: the comparison is of the app's code, not of a second install.
-    symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+    if (sameLockFile(VS)) {
+      // The same installed packages: the comparison is of the app's code, not of a second install.
+      symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+    } else {
+      // The ref was built on other packages (another toolkit version, say): it gets its own install.
+      console.log(`${VS} has other dependencies: installing them in its worktree...`);
+      run('npm', ['ci', '--no-audit', '--no-fund'], dir, { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });
+    }
     builds.ref = { root: buildAt(dir), port: PORTS.ref, label: VS };
   }
 

@@ -5,13 +5,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The most initial JavaScript (gzip, bytes) a production build may have: what the build reached with the toolkit's
- * components imported one by one and the activity, adventure and social screens built (315 kB), plus 5 %. `npm run size` fails above it (and `npm test` runs that), so a
- * screen that pulls a large library into the first load fails CI. The bundler keeps the whole standalone component
- * file, with every component that any screen uses, in the first load: a screen that uses a kind of component no
- * screen used before adds it there. Keep the build's error budget in angular.json in step with this limit.
+ * The most initial JavaScript (gzip, bytes) a production build may have: what the build reached with each toolkit
+ * component imported from its own entry, zoneless change detection and the alert and popover left out of the first
+ * load (207 kB), plus 5 %. `npm run size` fails above it (and `npm test` runs that), so a screen that pulls a
+ * library or a toolkit component into the first load fails CI. Keep the build's error budget in angular.json in step
+ * with this limit.
  */
-export const INITIAL_GZIP_LIMIT = 331 * 1000;
+export const INITIAL_GZIP_LIMIT = 218 * 1000;
 
 /** A file's size as served: raw, and gzip at the highest level. */
 export function fileSizes(path) {
@@ -81,7 +81,28 @@ export function readBundle(outDir) {
     .filter((file) => !initial.has(file))
     .map((file) => ({ file, entry: outputs[file].entryPoint ?? null, ...sizes(file) }))
     .sort((a, b) => b.raw - a.raw);
-  return { initial: { ...total(initial), list: [...initial] }, routes, shared, lazy };
+  // The source files the bundler put into the first load, with their bytes there.
+  const initialInputs = new Map();
+  for (const file of initial)
+    for (const [input, info] of Object.entries(outputs[file].inputs ?? {}))
+      initialInputs.set(input, (initialInputs.get(input) ?? 0) + info.bytesInOutput);
+  return { initial: { ...total(initial), list: [...initial], inputs: initialInputs }, routes, shared, lazy };
+}
+
+/**
+ * Code that only some screens need, which must never load before the first screen: overlays and libraries that
+ * those screens load in their own chunks.
+ */
+export const KEPT_OUT_OF_FIRST_LOAD = [
+  /@ionic\/core\/components\/ion-(alert|popover|action-sheet|loading|toast)\.js$/,
+  /node_modules\/(leaflet|leaflet\.markercluster|supercluster|swiper|lottie-web|@lottiefiles|cropperjs|@ffmpeg)\//,
+  /node_modules\/(@firebase\/firestore|@firebase\/storage|@firebase\/messaging|@firebase\/analytics)\//,
+];
+
+/** The package (or app folder) a source file of the bundle belongs to. */
+export function packageOf(input) {
+  const inPackage = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return inPackage ? inPackage[1] : input.split('/').slice(0, 3).join('/');
 }
 
 export const kB = (n) => `${(n / 1000).toFixed(1)} kB`;

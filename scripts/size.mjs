@@ -3,7 +3,7 @@
 // metafile. Fails when the initial JavaScript is over its gzip limit (INITIAL_GZIP_LIMIT in bundle.mjs).
 import { spawnSync } from 'node:child_process';
 
-import { INITIAL_GZIP_LIMIT, kB, readBundle } from './bundle.mjs';
+import { INITIAL_GZIP_LIMIT, KEPT_OUT_OF_FIRST_LOAD, kB, packageOf, readBundle } from './bundle.mjs';
 import { TEST_SETTINGS } from './settings.mjs';
 
 const OUT = 'dist/lumaro';
@@ -36,9 +36,20 @@ console.log(line(header));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const r of rows) console.log(line(r));
 
+// What fills the first load, by package (raw bytes before compression), largest first.
+const byPackage = new Map();
+for (const [input, bytes] of initial.inputs)
+  byPackage.set(packageOf(input), (byPackage.get(packageOf(input)) ?? 0) + bytes);
+console.log('\nthe first load by package (raw):');
+for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12))
+  console.log(`  ${kB(bytes).padStart(9)}  ${name}`);
+
+const strays = [...initial.inputs.keys()].filter((input) => KEPT_OUT_OF_FIRST_LOAD.some((rule) => rule.test(input)));
+for (const stray of strays) console.log(`in the first load, but only some screens need it: ${stray}`);
+
 const within = initial.gzip <= INITIAL_GZIP_LIMIT;
 console.log(
   `\n${lazy.length} lazy chunks; initial JavaScript ${kB(initial.gzip)} gzip, limit ${kB(INITIAL_GZIP_LIMIT)}: ` +
     (within ? 'within' : 'OVER'),
 );
-process.exit(within ? 0 : 1);
+process.exit(within && strays.length === 0 ? 0 : 1);

@@ -1,4 +1,4 @@
-import { DOCUMENT, EnvironmentProviders, inject, Injectable, provideAppInitializer } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, inject, Injectable, provideAppInitializer, signal } from '@angular/core';
 
 import { DeviceKeys } from '../shared/constants';
 import { PreferencesService } from './preferences.service';
@@ -8,19 +8,20 @@ import { PreferencesService } from './preferences.service';
 export class DarkModeService {
   private readonly preferences = inject(PreferencesService);
   private readonly body = inject(DOCUMENT).body;
-  private darkMode = false;
+  // A signal, so that a screen showing the theme's switch follows the theme wherever it changes.
+  private readonly darkMode = signal(false);
 
   /** Settles once the stored theme is on the body. */
   readonly ready: Promise<void> = this.restore();
 
   isDarkMode(): boolean {
-    return this.darkMode;
+    return this.darkMode();
   }
 
   toggleDarkMode(): Promise<void> {
-    this.darkMode = !this.darkMode;
+    this.darkMode.update((dark) => !dark);
     this.apply();
-    return this.preferences.set(DeviceKeys.darkModeActivated, String(this.darkMode));
+    return this.preferences.set(DeviceKeys.darkModeActivated, String(this.darkMode()));
   }
 
   private async restore(): Promise<void> {
@@ -31,12 +32,12 @@ export class DarkModeService {
       console.error('The stored theme could not be read; starting light');
     }
     // Anything but "true", including a value written by hand or by an older build, means light.
-    this.darkMode = stored === 'true';
+    this.darkMode.set(stored === 'true');
     this.apply();
   }
 
   private apply(): void {
-    this.body.classList.toggle('dark', this.darkMode);
+    this.body.classList.toggle('dark', this.darkMode());
   }
 }
 

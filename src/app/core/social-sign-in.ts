@@ -1,7 +1,6 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { EMAIL_PATTERN } from '../shared/input-patterns';
 import { ENVIRONMENT } from './environment.token';
@@ -211,7 +210,7 @@ export function devIdentityToken(email: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class DevSocialSignIn extends SocialSignIn {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly session = inject(SessionStoreService);
 
   async initializeGoogle(): Promise<void> {
@@ -243,7 +242,9 @@ export class DevSocialSignIn extends SocialSignIn {
   }
 
   private async askForEmail(provider: string): Promise<string> {
-    const alert = await this.alerts.create({
+    // The alert's code loads with the first development sign-in, not with the app's first screen.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Development sign-in',
       subHeader: provider,
       backdropDismiss: false,

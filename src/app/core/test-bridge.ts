@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { EnvironmentProviders, inject, Injectable, Injector, NgZone, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, Injectable, Injector, provideAppInitializer } from '@angular/core';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { firstValueFrom } from 'rxjs';
 
@@ -63,17 +63,12 @@ export function provideTestBridge(): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (!inject(ENVIRONMENT).testBridge) return;
     const bridge = inject(TestBridgeService);
-    const zone = inject(NgZone);
-    // A journey calls in from outside Angular. What the app does in answer (a navigation on the sign-in report, the
-    // screens it creates and every listener they set up) must run inside it, as after a tap, or no change on those
-    // screens would be drawn until some timer of the app happened to come due.
-    const inApp = <T>(call: () => Promise<T>): Promise<T> => zone.run(call);
     (window as unknown as { lumaroTest: TestBridge }).lumaroTest = {
-      signIn: (email, password) => inApp(() => bridge.signIn(email, password)),
-      signOut: () => inApp(() => bridge.signOut()),
-      get: (path) => inApp(() => bridge.get(path)),
-      registerPush: () => inApp(() => bridge.registerPush()),
-      bucketUrl: (path) => inApp(() => bridge.bucketUrl(path)),
+      signIn: (email, password) => bridge.signIn(email, password),
+      signOut: () => bridge.signOut(),
+      get: (path) => bridge.get(path),
+      registerPush: () => bridge.registerPush(),
+      bucketUrl: (path) => bridge.bucketUrl(path),
     };
   });
 }

@@ -5,7 +5,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AuthMiddlewareService } from '../core/auth-middleware.service';
 import { DarkModeService, provideStoredTheme } from '../core/dark-mode.service';
@@ -14,6 +13,7 @@ import { RefreshInterceptorService } from '../core/refresh-interceptor.service';
 import { provideTestBridge } from '../core/test-bridge.provider';
 import { AppRoutingModule } from './app-routing.module';
 import { instantAnimation } from './instant-animation';
+import { provideIonic } from './ionic.providers';
 import { RootComponent } from './root.component';
 
 @NgModule({
@@ -21,7 +21,7 @@ import { RootComponent } from './root.component';
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'ios', navAnimation: instantAnimation }),
+    provideIonic({ mode: 'ios', navAnimation: instantAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     AuthMiddlewareService,
     DarkModeService,

@@ -4,9 +4,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { textOf } from '../../testing/ionic-testing';
+import { CommentModals } from './comment-modals';
 import { DeleteConfirmationComponent } from './delete-confirmation/delete-confirmation.component';
 import { OptionMenuComponent } from './option-menu/option-menu.component';
+import { PhotoService } from './photo.service';
 import { REPORT_PICTURE, ReportCommentPage } from './report-comment/report-comment.page';
+import { SocialAlerts } from './social-alerts';
 
 class ClosingModal {
   readonly closed: unknown[][] = [];
@@ -73,8 +76,8 @@ describe('the comment modals', () => {
     report.submit();
     expect(modal.closed).toEqual([]);
 
-    report.selectedReportReason = 'Spam';
-    report.selectedReportReason = 'Harassment';
+    report.selectedReportReason.set('Spam');
+    report.selectedReportReason.set('Harassment');
     fixture.detectChanges();
     expect(submit.disabled).toBe(false);
     report.submit();
@@ -88,4 +91,32 @@ describe('the comment modals', () => {
     (element.querySelector('ion-toolbar ion-button') as HTMLElement).click();
     expect(modal.closed).toEqual([[]]);
   });
+
+  it.each([
+    ['one’s own comment', 0.17, true],
+    ['another user’s comment', 0.35, false],
+  ])(
+    'the options sheet for %s opens at %s, stays there when its handle is tapped, and answers the choice',
+    async (_c, height, own) => {
+      const made: Record<string, unknown>[] = [];
+      const sheets = {
+        create: (options: Record<string, unknown>) => {
+          made.push(options);
+          return Promise.resolve({
+            present: () => Promise.resolve(),
+            onWillDismiss: () => Promise.resolve({ data: 'deleteComment' }),
+          });
+        },
+      };
+      TestBed.overrideProvider(ModalController, { useValue: sheets });
+      TestBed.configureTestingModule({
+        providers: [CommentModals, { provide: PhotoService, useValue: {} }, { provide: SocialAlerts, useValue: {} }],
+      });
+      const choice = await TestBed.inject(CommentModals).options(7, own, true);
+      expect(choice).toBe('deleteComment');
+      expect(made).toHaveLength(1);
+      expect(made[0]).toMatchObject({ initialBreakpoint: height, handleBehavior: 'none', backdropDismiss: true });
+      expect(made[0]!['breakpoints']).not.toContain(0);
+    },
+  );
 });

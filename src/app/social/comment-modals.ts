@@ -38,6 +38,8 @@ export class CommentModals {
       initialBreakpoint: optionsBreakpoint(optionVisibility),
       cssClass: 'option-modal',
       backdropDismiss: true,
+      // Tapping the handle leaves the sheet at its height.
+      handleBehavior: 'none',
     });
     await sheet.present();
     const { data } = await sheet.onWillDismiss<CommentOption>();

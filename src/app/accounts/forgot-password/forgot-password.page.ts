@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 
@@ -37,11 +37,12 @@ const UNKNOWN_ADDRESS = 'auth/user-not-found';
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage {
   emailInput = '';
   /** True from "SEND CODE" until the user has read the answer, so a second tap cannot send a second mail. */
-  sending = false;
+  readonly sending = signal(false);
 
   private readonly fireAuth = inject(FireAuthService);
   private readonly alerts = inject(AlertController);
@@ -49,10 +50,10 @@ export class ForgotPasswordPage {
 
   /** "SEND CODE": waits for Firebase; "Email Sent" then sign-in, or an "Oh no!" alert that keeps the page. */
   async openVerification(): Promise<void> {
-    if (this.sending) {
+    if (this.sending()) {
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     try {
       const failure = await this.sendResetMail(this.emailInput.trim());
       if (failure) {
@@ -66,7 +67,7 @@ export class ForgotPasswordPage {
       });
       await this.router.navigateByUrl('sign-in');
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, moonOutline } from 'ionicons/icons';
 
@@ -10,19 +10,20 @@ import { DarkModeService } from '../../core/dark-mode.service';
   templateUrl: './general-settings.page.html',
   styleUrl: './general-settings.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GeneralSettingsPage {
   constructor() {
     addIcons({ 'moon-outline': moonOutline, 'chevron-forward': chevronForward, 'chevron-down': chevronDown });
   }
 
-  isNotificationsCollapsed = false;
+  readonly isNotificationsCollapsed = signal(false);
 
   // Read on every render rather than copied: switch and theme cannot disagree.
   readonly darkMode = inject(DarkModeService);
 
   toggleCollapse(): void {
-    this.isNotificationsCollapsed = !this.isNotificationsCollapsed;
+    this.isNotificationsCollapsed.update((collapsed) => !collapsed);
   }
 
   toggleDarkMode(): void {

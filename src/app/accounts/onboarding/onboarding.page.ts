@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { SwiperContainer } from 'swiper/element';
@@ -42,6 +42,7 @@ const LAST_SLIDE = ONBOARDING_SLIDES.length - 1;
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingPage {
   constructor() {
@@ -52,7 +53,7 @@ export class OnboardingPage {
 
   readonly slides = ONBOARDING_SLIDES;
   readonly lastSlide = LAST_SLIDE;
-  activeIndex = 0;
+  readonly activeIndex = signal(0);
 
   private readonly router = inject(Router);
   // The root stack's outlet; absent when the page is shown outside one.
@@ -69,23 +70,23 @@ export class OnboardingPage {
 
   /** Follows the carousel, whether the change came from a button or a swipe. */
   onSlideChange(): void {
-    this.activeIndex = this.carousel.nativeElement.swiper?.activeIndex ?? this.activeIndex;
+    this.activeIndex.set(this.carousel.nativeElement.swiper?.activeIndex ?? this.activeIndex());
   }
 
   goNextSlide(): void {
-    if (this.activeIndex >= LAST_SLIDE) {
+    if (this.activeIndex() >= LAST_SLIDE) {
       void this.router.navigateByUrl('/sign-up');
       return;
     }
-    this.carousel.nativeElement.swiper?.slideTo(this.activeIndex + 1, 0);
+    this.carousel.nativeElement.swiper?.slideTo(this.activeIndex() + 1, 0);
   }
 
   goPrevSlide(): void {
-    if (this.activeIndex <= 0) {
+    if (this.activeIndex() <= 0) {
       void this.router.navigateByUrl('/welcome-page');
       return;
     }
-    this.carousel.nativeElement.swiper?.slideTo(this.activeIndex - 1, 0);
+    this.carousel.nativeElement.swiper?.slideTo(this.activeIndex() - 1, 0);
   }
 
   skipSlider(): void {

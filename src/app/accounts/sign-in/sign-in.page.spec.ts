@@ -257,7 +257,7 @@ describe('SignInPage', () => {
       await alert.tap('OK!');
       await screen.settle();
 
-      expect(screen.fixture.componentInstance.error).toBe('Invalid Email or Password');
+      expect(screen.fixture.componentInstance.error()).toBe('Invalid Email or Password');
       expect([nativeInput(screen.emailField).value, nativeInput(screen.passwordField).value]).toEqual([
         EMAIL,
         PASSWORD,

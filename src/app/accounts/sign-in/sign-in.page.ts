@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AbstractControl, NonNullableFormBuilder, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -50,6 +50,7 @@ export function checkErrorMessage(result: string): string {
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage {
   constructor() {
@@ -72,10 +73,10 @@ export class SignInPage {
   });
   readonly legal = legalPages(inject(ENVIRONMENT).productWebsite);
 
-  showPassword = false;
-  error = '';
+  readonly showPassword = signal(false);
+  readonly error = signal('');
   /** A sign-in is on its way: every control that starts one waits for its answer, so a second tap starts nothing. */
-  busy = false;
+  readonly busy = signal(false);
 
   get emailMessage(): string | null {
     const control = this.signInForm.controls.userEmail;
@@ -94,23 +95,23 @@ export class SignInPage {
   }
 
   async login(): Promise<void> {
-    if (this.busy || this.signInForm.invalid) {
+    if (this.busy() || this.signInForm.invalid) {
       return;
     }
-    this.busy = true;
+    this.busy.set(true);
     try {
       const { userEmail, password } = this.signInForm.getRawValue();
       const result = await this.auth.loginEmailPassword(userEmail, password);
       if (result !== '') {
-        this.error = INVALID_EMAIL_OR_PASSWORD;
-        await this.presentErrorModal(this.error);
+        this.error.set(INVALID_EMAIL_OR_PASSWORD);
+        await this.presentErrorModal(INVALID_EMAIL_OR_PASSWORD);
         return;
       }
       await this.preferences.set(DeviceKeys.acceptedTerms, 'true');
       this.verifyingEmail();
       await this.routerAfterSignIn();
     } finally {
-      this.busy = false;
+      this.busy.set(false);
     }
   }
 
@@ -162,7 +163,7 @@ export class SignInPage {
   }
 
   toggleShowPassword(): void {
-    this.showPassword = !this.showPassword;
+    this.showPassword.update((shown) => !shown);
   }
 
   presentPolicyModal(): Promise<boolean> {
@@ -180,10 +181,10 @@ export class SignInPage {
   }
 
   private async socialSignIn(provider: SocialProvider): Promise<void> {
-    if (this.busy) {
+    if (this.busy()) {
       return;
     }
-    this.busy = true;
+    this.busy.set(true);
     try {
       const outcome = await this.socialAccounts.signIn(provider, () => this.presentPolicyModal());
       switch (outcome.kind) {
@@ -208,7 +209,7 @@ export class SignInPage {
           return;
       }
     } finally {
-      this.busy = false;
+      this.busy.set(false);
     }
   }
 

@@ -602,7 +602,7 @@ describe('SignUpPage', () => {
       const screen = await tap(provider);
       expect((await presentedAlert()).message).toBe(message);
       // The sign-up has ended: whatever would follow the alert has had its chance.
-      await vi.waitFor(() => expect(screen.fixture.componentInstance.busy).toBe(false));
+      await vi.waitFor(() => expect(screen.fixture.componentInstance.busy()).toBe(false));
       expect(auth.removeDeclinedAccount).not.toHaveBeenCalled();
       expect(preferences.values.size).toBe(0);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
@@ -633,7 +633,7 @@ describe('SignUpPage', () => {
         const screen = await tap(provider);
 
         expect((await presentedAlert()).header).toBe('Sign Up Error');
-        await vi.waitFor(() => expect(screen.fixture.componentInstance.busy).toBe(false));
+        await vi.waitFor(() => expect(screen.fixture.componentInstance.busy()).toBe(false));
         await screen.settle();
         expect(alertsOnShow()).toEqual(['Sign Up Error']);
         expect(auth.removeDeclinedAccount).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AbstractControl, NonNullableFormBuilder, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -89,6 +89,7 @@ function delay(ms: number): Promise<void> {
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpPage {
   constructor() {
@@ -116,10 +117,10 @@ export class SignUpPage {
   );
   readonly legal = legalPages(this.environment.productWebsite);
 
-  showPassword = false;
-  showConfPassword = false;
+  readonly showPassword = signal(false);
+  readonly showConfPassword = signal(false);
   /** A sign-up is on its way: every control that starts one waits for its answer, so a second tap starts nothing. */
-  busy = false;
+  readonly busy = signal(false);
 
   get userNameMessage(): string | null {
     const control = this.signUpForm.controls.userName;
@@ -167,10 +168,10 @@ export class SignUpPage {
   }
 
   async signup(): Promise<void> {
-    if (this.busy || this.signUpForm.invalid) {
+    if (this.busy() || this.signUpForm.invalid) {
       return;
     }
-    this.busy = true;
+    this.busy.set(true);
     try {
       const account = await this.createAccount();
       if ('failure' in account) {
@@ -186,7 +187,7 @@ export class SignUpPage {
       }
       await this.removeAndStay();
     } finally {
-      this.busy = false;
+      this.busy.set(false);
     }
   }
 
@@ -222,11 +223,11 @@ export class SignUpPage {
   }
 
   toggleShowPassword(): void {
-    this.showPassword = !this.showPassword;
+    this.showPassword.update((shown) => !shown);
   }
 
   toggleShowConfPassword(): void {
-    this.showConfPassword = !this.showConfPassword;
+    this.showConfPassword.update((shown) => !shown);
   }
 
   presentPolicyModal(): Promise<boolean> {
@@ -274,10 +275,10 @@ export class SignUpPage {
   }
 
   private async socialSignUp(provider: SocialProvider, removeOnFailure: boolean): Promise<void> {
-    if (this.busy) {
+    if (this.busy()) {
       return;
     }
-    this.busy = true;
+    this.busy.set(true);
     try {
       const outcome = await this.socialAccounts.signIn(provider, () => this.presentPolicyModal());
       switch (outcome.kind) {
@@ -298,7 +299,7 @@ export class SignUpPage {
         await this.removeAndStay();
       }
     } finally {
-      this.busy = false;
+      this.busy.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 
@@ -15,6 +15,7 @@ export type SocialProvider = 'Google' | 'Facebook' | 'Apple';
   templateUrl: './social-buttons.component.html',
   styleUrl: './social-buttons.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialButtonsComponent implements OnInit {
   constructor() {
@@ -28,7 +29,7 @@ export class SocialButtonsComponent implements OnInit {
   @Input() busy = false;
   @Output() readonly chosen = new EventEmitter<SocialProvider>();
 
-  providers: readonly SocialProvider[] = ['Google', 'Facebook'];
+  readonly providers = signal<readonly SocialProvider[]>(['Google', 'Facebook']);
 
   ngOnInit(): void {
     void this.detectPlatform();
@@ -36,7 +37,7 @@ export class SocialButtonsComponent implements OnInit {
 
   private async detectPlatform(): Promise<void> {
     try {
-      if ((await this.device.getPlatform()).platform === 'ios') this.providers = ['Google', 'Facebook', 'Apple'];
+      if ((await this.device.getPlatform()).platform === 'ios') this.providers.set(['Google', 'Facebook', 'Apple']);
     } catch {
       // Without the platform the Apple button stays hidden.
     }

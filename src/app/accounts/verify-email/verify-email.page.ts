@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AuthService } from '../../core/auth.service';
@@ -12,14 +12,15 @@ import { NotificationService } from '../../core/notification.service';
   templateUrl: './verify-email.page.html',
   styleUrl: './verify-email.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyEmailPage implements OnInit {
   /** The signed-in user's address, as it is; empty until the user is known. */
-  email = '';
+  readonly email = signal('');
   /** True while "Go to Login" is checking, so a second tap cannot start a second round. */
-  checking = false;
+  readonly checking = signal(false);
   /** True while the resend request is out, so a second tap cannot send a second mail. */
-  resending = false;
+  readonly resending = signal(false);
 
   private readonly authService = inject(AuthService);
   private readonly fireAuth = inject(FireAuthService);
@@ -40,7 +41,7 @@ export class VerifyEmailPage implements OnInit {
     if (!user?.email) {
       return false;
     }
-    this.email = this.hideEmailParts(user.email);
+    this.email.set(this.hideEmailParts(user.email));
     try {
       await user.reload();
     } catch (error: unknown) {
@@ -52,10 +53,10 @@ export class VerifyEmailPage implements OnInit {
 
   /** "Go to Login": the tabs for a verified address; for anything else a full logout back to the welcome page. */
   async emailVerified(): Promise<void> {
-    if (this.checking) {
+    if (this.checking()) {
       return;
     }
-    this.checking = true;
+    this.checking.set(true);
     try {
       let checked: boolean;
       try {
@@ -76,7 +77,7 @@ export class VerifyEmailPage implements OnInit {
       }
       await this.authService.logout();
     } finally {
-      this.checking = false;
+      this.checking.set(false);
     }
   }
 
@@ -89,17 +90,17 @@ export class VerifyEmailPage implements OnInit {
 
   /** Has the back end send the verification mail again; the screen shows nothing, whatever the answer. */
   async resendEmail(): Promise<void> {
-    if (this.resending) {
+    if (this.resending()) {
       return;
     }
-    this.resending = true;
+    this.resending.set(true);
     try {
       // The same request as AuthService.sendEmailVerification(), but one whose answer can be waited for.
       await this.authService.postRequestJWT(this.authService.verifyAccountPath, {});
     } catch (error: unknown) {
       console.log('Verification mail request failed', httpFailureText(error));
     } finally {
-      this.resending = false;
+      this.resending.set(false);
     }
   }
 

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,6 +34,7 @@ export function isVideo(entry: GalleryProof): boolean {
   templateUrl: './activity-gallery.page.html',
   styleUrl: './activity-gallery.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivityGalleryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -39,7 +48,7 @@ export class ActivityGalleryPage implements OnInit {
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
   ataId = '';
-  activityData: GalleryProof[] = [];
+  readonly activityData = signal<GalleryProof[]>([]);
   /** The first read got no answer: the screen shows the failure notice with its retry instead of an empty grid. */
   readonly firstLoad = new FirstLoad();
   readonly isVideo = isVideo;
@@ -61,12 +70,13 @@ export class ActivityGalleryPage implements OnInit {
     const end = this.firstLoad.start();
     try {
       const answer = await firstValueFrom(await this.activityService.getActivityGallery(this.ataId));
-      this.activityData = Array.isArray(answer) ? answer : [];
+      this.activityData.set(Array.isArray(answer) ? answer : []);
       end('answered');
     } catch (error: unknown) {
       console.log('The gallery could not be loaded:', error instanceof Error ? error.name : 'failed');
       end('failed');
     }
+    // The failure notice's state is not a signal.
     this.cdr.markForCheck();
   }
 

@@ -88,17 +88,17 @@ describe('ActivityOverviewPage', () => {
       inProgress: [entry(1, 'Find a hidden mural')],
       new: [entry(2, 'Sunset walk'), entry(3, 'Mural painting')],
     });
-    page.searchQuery = 'MURAL';
+    page.searchQuery.set('MURAL');
     expect(sections().map((s) => s.title)).toEqual(['In Progress', 'New']);
     page.filterActivities();
     expect(sections()).toEqual([
       { title: 'In Progress', rows: [1] },
       { title: 'New', rows: [1] },
     ]);
-    page.searchQuery = 'walk ';
+    page.searchQuery.set('walk ');
     page.filterActivities();
     expect(sections()).toEqual([]);
-    page.searchQuery = '';
+    page.searchQuery.set('');
     page.filterActivities();
     expect(sections().map((s) => s.rows)).toEqual([[1], [2]]);
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -27,6 +27,7 @@ export const SECTIONS: readonly { key: Group; title: string }[] = [
   templateUrl: './activity-overview.page.html',
   styleUrl: './activity-overview.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivityOverviewPage implements OnInit {
   private readonly activityService = inject(ActivityService);
@@ -36,10 +37,10 @@ export class ActivityOverviewPage implements OnInit {
 
   readonly sections = SECTIONS;
   activityOverview: ActivitiesOverview['activities'] = {};
-  searchQuery = '';
+  readonly searchQuery = signal('');
   filteredActivities: Lists = { inProgress: [], new: [], completed: [] };
   /** Absent until the first answer is grouped. */
-  groupedActivitiesForGrid: Grids | null = null;
+  readonly groupedActivitiesForGrid = signal<Grids | null>(null);
   /** The read got no answer: the screen shows the failure notice with its retry instead of the sections. */
   readonly firstLoad = new FirstLoad();
 
@@ -64,6 +65,7 @@ export class ActivityOverviewPage implements OnInit {
       console.log('The activities could not be loaded:', error instanceof Error ? error.name : 'failed');
       end('failed');
     }
+    // The failure notice's state is not a signal.
     this.cdr.markForCheck();
   }
 
@@ -74,7 +76,7 @@ export class ActivityOverviewPage implements OnInit {
 
   /** Runs when the search field commits its text (Enter, or leaving a changed field). */
   filterActivities(): void {
-    const query = this.searchQuery ?? '';
+    const query = this.searchQuery() ?? '';
     for (const { key } of SECTIONS) {
       this.filteredActivities[key] = matchingName(this.activityOverview[key], query);
     }
@@ -82,11 +84,11 @@ export class ActivityOverviewPage implements OnInit {
   }
 
   prepareAndAdjustActivitiesForGrid(): void {
-    this.groupedActivitiesForGrid = {
+    this.groupedActivitiesForGrid.set({
       inProgress: rowsOfThree(this.filteredActivities.inProgress),
       new: rowsOfThree(this.filteredActivities.new),
       completed: rowsOfThree(this.filteredActivities.completed),
-    };
+    });
   }
 
   rerouteToActivityPage(id: number): void {

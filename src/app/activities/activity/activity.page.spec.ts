@@ -168,7 +168,7 @@ describe('ActivityPage', () => {
     fixture.detectChanges();
     await vi.waitFor(() => {
       fixture.detectChanges();
-      if (fixture.componentInstance.skeletonLoading || !fixture.componentInstance.activityData) {
+      if (fixture.componentInstance.skeletonLoading() || !fixture.componentInstance.activityData()) {
         throw new Error('still loading');
       }
     });
@@ -282,7 +282,7 @@ describe('ActivityPage', () => {
     expect(page(fixture).querySelector('app-load-failure')).toBeNull();
     await vi.waitFor(() => {
       fixture.detectChanges();
-      expect(fixture.componentInstance.skeletonLoading).toBe(false);
+      expect(fixture.componentInstance.skeletonLoading()).toBe(false);
       expect(textOf(page(fixture).querySelector('.status-line'))).toBe('New');
     });
     expect(activities.getActivity).toHaveBeenCalledTimes(2);
@@ -295,7 +295,7 @@ describe('ActivityPage', () => {
     const instance = fixture.componentInstance;
     const first = instance.updateStatusActivity();
     void instance.updateStatusActivity();
-    expect(instance.activityData?.activity.userStatus).toBe('In progress');
+    expect(instance.activityData()?.activity.userStatus).toBe('In progress');
     await first;
     expect(activities.updateStatus).toHaveBeenCalledTimes(1);
     expect(activities.updateStatus).toHaveBeenCalledWith(5101);
@@ -315,7 +315,7 @@ describe('ActivityPage', () => {
     expect(hub).toEqual([]);
     expect(modals.made).toEqual([]);
     expect(activities.getActivity).toHaveBeenCalledTimes(1);
-    expect(fixture.componentInstance.busy).toBe(false);
+    expect(fixture.componentInstance.busy()).toBe(false);
     expect(buttonLabel()).toBe('JOIN CHALLENGE!');
   });
 
@@ -490,9 +490,9 @@ describe('ActivityPage', () => {
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(100);
     fixture.detectChanges();
-    expect(fixture.componentInstance.skeletonLoading).toBe(true);
+    expect(fixture.componentInstance.skeletonLoading()).toBe(true);
     await vi.advanceTimersByTimeAsync(MEDIA_WAIT_MS);
-    expect(fixture.componentInstance.skeletonLoading).toBe(false);
+    expect(fixture.componentInstance.skeletonLoading()).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, NgZone, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Photo } from '@capacitor/camera';
@@ -71,6 +81,7 @@ export function friendCount(count: number): string {
   templateUrl: './activity.page.html',
   styleUrl: './activity.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivityPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -94,31 +105,30 @@ export class ActivityPage implements OnInit {
   private readonly loadings = inject(LoadingController);
   private readonly modals = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new OneShotTimers(this.destroyRef);
 
   /** The activity id of the route, or null when the route's id is not a whole number. */
   id: number | null = null;
-  activityData: ActivityDetail | undefined;
-  friendsActivityStatus: FriendsActivityStatus = {};
-  userStatus = '';
-  showActivityButton = true;
-  skeletonLoading = false;
-  blockedAdventure: number | undefined;
+  readonly activityData = signal<ActivityDetail | undefined>(undefined);
+  readonly friendsActivityStatus = signal<FriendsActivityStatus>({});
+  readonly userStatus = signal('');
+  readonly showActivityButton = signal(true);
+  readonly skeletonLoading = signal(false);
+  readonly blockedAdventure = signal<number | undefined>(undefined);
   /**
    * The first read got no answer (it could not be asked for, or there was no connection): the screen shows the failure
    * notice with its retry. A read that fails once the activity is on show keeps it on show.
    */
   readonly firstLoad = new FirstLoad();
-  activeTab: FriendsTab = 'joined';
-  friendsSheetOpen = false;
-  notificationSheetOpen = false;
-  isStarOpen = false;
+  readonly activeTab = signal<FriendsTab>('joined');
+  readonly friendsSheetOpen = signal(false);
+  readonly notificationSheetOpen = signal(false);
+  readonly isStarOpen = signal(false);
   isPermissionModal: string | null = null;
   /** A join, a proof capture or a completion without proof is under way: the controls wait for it. */
-  busy = false;
+  readonly busy = signal(false);
   /** The compression's retry flag: set after a failed transcoding, cleared by a successful one. */
   compressed = false;
 
@@ -138,7 +148,7 @@ export class ActivityPage implements OnInit {
       if (value === this.events.UPDATE_ACTIVITY)
         this.timers.later(HUB_RELOAD_MS, () => void this.getActivityPageData());
     });
-    this.starFlag.isStarOpen$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((open) => (this.isStarOpen = open));
+    this.starFlag.isStarOpen$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((open) => this.isStarOpen.set(open));
     void this.preferences.get(DeviceKeys.isPermissionModalViewed).then(
       (value) => (this.isPermissionModal = value),
       () => undefined,
@@ -146,26 +156,18 @@ export class ActivityPage implements OnInit {
     void this.getActivityPageData();
   }
 
-  get status(): string {
-    return this.activityData?.activity.userStatus ?? '';
-  }
-
-  get isNew(): boolean {
-    return this.status === USER_STATUS_NEW;
-  }
-
-  get isInProgress(): boolean {
-    return this.status === USER_STATUS_IN_PROGRESS;
-  }
-
-  get isCompleted(): boolean {
-    return this.status === USER_STATUS_COMPLETED;
-  }
-
-  get noFriendsOnIt(): boolean {
-    const friends = this.activityData?.friends;
+  readonly status = computed(() => this.activityData()?.activity.userStatus ?? '');
+  readonly isNew = computed(() => this.status() === USER_STATUS_NEW);
+  readonly isInProgress = computed(() => this.status() === USER_STATUS_IN_PROGRESS);
+  readonly isCompleted = computed(() => this.status() === USER_STATUS_COMPLETED);
+  readonly noFriendsOnIt = computed(() => {
+    const friends = this.activityData()?.friends;
     return !friends || (friends.completed === 0 && friends.inProgress === 0);
-  }
+  });
+  /** The friends of the sheet's open tab. */
+  readonly shownFriends = computed(() =>
+    this.activeTab() === 'joined' ? this.friendsActivityStatus().inProgress : this.friendsActivityStatus().completed,
+  );
 
   readonly friendCount = friendCount;
   readonly dayMonthYear = dayMonthYear;
@@ -174,8 +176,7 @@ export class ActivityPage implements OnInit {
     const id = this.id;
     if (id === null) return;
     const end = this.firstLoad.start();
-    this.skeletonLoading = true;
-    this.cdr.detectChanges();
+    this.skeletonLoading.set(true);
     await Promise.resolve();
     void this.loadFriends(id);
     let read$;
@@ -184,7 +185,8 @@ export class ActivityPage implements OnInit {
     } catch (error: unknown) {
       console.log('The activity could not be asked for:', error instanceof Error ? error.message : error);
       end('failed');
-      this.skeletonLoading = false;
+      this.skeletonLoading.set(false);
+      // The failure notice's state is not a signal.
       this.cdr.markForCheck();
       return;
     }
@@ -197,12 +199,12 @@ export class ActivityPage implements OnInit {
         // Without a status (no connection) there is nothing to say the activity is closed: the failure notice says so.
         if (error.status) {
           end('ended');
-          this.blockedAdventure = error.status;
+          this.blockedAdventure.set(error.status);
         } else {
           end('failed');
           this.cdr.markForCheck();
         }
-        this.skeletonLoading = false;
+        this.skeletonLoading.set(false);
       },
       complete: () => end('ended'),
     });
@@ -217,24 +219,24 @@ export class ActivityPage implements OnInit {
     if (detail.user_post?.completed_at) {
       detail.user_post.completed_at = isoFromBackEnd(detail.user_post.completed_at);
     }
-    this.activityData = detail;
+    this.activityData.set(detail);
     if (!this.activityLogged) {
       this.activityLogged = true;
       this.analytics.logActivity(detail.activity.name);
     }
-    this.showActivityButton = detail.activity.userStatus !== USER_STATUS_COMPLETED;
-    this.userStatus = detail.activity.userStatus;
+    this.showActivityButton.set(detail.activity.userStatus !== USER_STATUS_COMPLETED);
+    this.userStatus.set(detail.activity.userStatus);
+    // The pictures and videos must be in the page before the wait for them can find them.
     this.cdr.detectChanges();
     await Promise.resolve();
     await this.waitForMedia(MEDIA_SELECTOR);
-    this.skeletonLoading = false;
-    this.cdr.detectChanges();
+    this.skeletonLoading.set(false);
   }
 
   private async loadFriends(id: number): Promise<void> {
     try {
       (await this.activityService.getFriendsStatus(id)).subscribe({
-        next: (friends) => (this.friendsActivityStatus = friends ?? {}),
+        next: (friends) => this.friendsActivityStatus.set(friends ?? {}),
         error: () => console.log('The friends on this activity could not be loaded'),
       });
     } catch {
@@ -277,8 +279,8 @@ export class ActivityPage implements OnInit {
   }
 
   async updateStatusActivity(): Promise<void> {
-    const record = this.activityData;
-    if (!record || this.busy) return;
+    const record = this.activityData();
+    if (!record || this.busy()) return;
     if (record.activity.userStatus === USER_STATUS_NEW) {
       await this.join(record);
     } else if (record.activity.userStatus === USER_STATUS_IN_PROGRESS) {
@@ -286,25 +288,25 @@ export class ActivityPage implements OnInit {
       this.refillExplore();
       this.events.updateActivityOverviewPage(this.events.UPDATE_ACTIVITY_OVERVIEW);
       // A second tap while the sheet comes up would put a second sheet over it.
-      this.busy = true;
+      this.busy.set(true);
       try {
         await this.presentActionSheet();
       } finally {
-        this.busy = false;
+        this.busy.set(false);
       }
       void this.getActivityPageData();
     }
   }
 
   private async join(record: ActivityDetail): Promise<void> {
-    this.busy = true;
-    record.activity.userStatus = USER_STATUS_IN_PROGRESS;
+    this.busy.set(true);
+    this.setUserStatus(USER_STATUS_IN_PROGRESS);
     try {
       await this.activityService.updateStatus(record.ataId);
     } catch (error: unknown) {
       // The join did not happen: the screen must not claim it did.
-      record.activity.userStatus = USER_STATUS_NEW;
-      this.busy = false;
+      this.setUserStatus(USER_STATUS_NEW);
+      this.busy.set(false);
       console.log('The join failed:', statusText(error));
       await this.ohNo('You could not join this activity');
       return;
@@ -313,8 +315,13 @@ export class ActivityPage implements OnInit {
     this.refillExplore();
     this.events.updateActivityOverviewPage(this.events.UPDATE_ACTIVITY_OVERVIEW);
     void this.openStartActivity();
-    this.busy = false;
+    this.busy.set(false);
     await this.getActivityPageData();
+  }
+
+  /** The user's status on the activity on show, as a new record so that what reads it follows. */
+  private setUserStatus(userStatus: string): void {
+    this.activityData.update((shown) => shown && { ...shown, activity: { ...shown.activity, userStatus } });
   }
 
   private refillExplore(): void {
@@ -332,13 +339,13 @@ export class ActivityPage implements OnInit {
   }
 
   openFriendOnActicity(): void {
-    const { inProgress, completed } = this.friendsActivityStatus;
-    this.activeTab = completed?.length && !inProgress?.length ? 'finished' : 'joined';
-    this.friendsSheetOpen = true;
+    const { inProgress, completed } = this.friendsActivityStatus();
+    this.activeTab.set(completed?.length && !inProgress?.length ? 'finished' : 'joined');
+    this.friendsSheetOpen.set(true);
   }
 
   selectTab(value: unknown): void {
-    if (value === 'joined' || value === 'finished') this.activeTab = value;
+    if (value === 'joined' || value === 'finished') this.activeTab.set(value);
   }
 
   isVideo(address: string | null | undefined): boolean {
@@ -353,12 +360,12 @@ export class ActivityPage implements OnInit {
 
   goToGallery(event: Event): void {
     event.stopPropagation();
-    const ataId = integerId(this.activityData?.ataId);
+    const ataId = integerId(this.activityData()?.ataId);
     if (ataId !== null) void this.router.navigate(['/tabs/explore/activity-gallery', ataId]);
   }
 
   gotoExplore(): void {
-    this.notificationSheetOpen = false;
+    this.notificationSheetOpen.set(false);
     void this.router.navigate(['/tabs/explore']);
   }
 
@@ -387,7 +394,7 @@ export class ActivityPage implements OnInit {
         entry('Take Video', 'videocam', () => this.startRecording()),
         entry('Choose photo from gallery', 'images', () => this.newPostFromGallery()),
         entry('Choose video from gallery', 'play-circle', () => this.onPickVideo()),
-        entry('Complete Without', 'chevron-forward', () => this.continueWithout(this.activityData?.ataId)),
+        entry('Complete Without', 'chevron-forward', () => this.continueWithout(this.activityData()?.ataId)),
         {
           text: 'Cancel',
           icon: 'close-outline',
@@ -402,15 +409,14 @@ export class ActivityPage implements OnInit {
 
   /** One entry at a time: a second entry while one runs (a double tap, a sheet opened again) does nothing. */
   private async runEntry(action: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.busy()) return;
+    this.busy.set(true);
     try {
       await action();
     } catch (error: unknown) {
       console.log('The proof entry ended:', error instanceof Error ? error.message : error);
     } finally {
-      this.busy = false;
-      this.cdr.markForCheck();
+      this.busy.set(false);
     }
   }
 
@@ -521,7 +527,7 @@ export class ActivityPage implements OnInit {
    * only a proven activity), then the reward. Either failure says so and leaves the activity as it was.
    */
   async continueWithout(ataId: number | undefined): Promise<void> {
-    const record = this.activityData;
+    const record = this.activityData();
     if (!record || ataId === undefined) return;
     try {
       await this.photoService.defaultPicture(String(ataId));
@@ -540,9 +546,9 @@ export class ActivityPage implements OnInit {
       return;
     }
     this.refresh.toggleRefresh(true);
-    record.activity.userStatus = USER_STATUS_COMPLETED;
-    this.showActivityButton = false;
-    this.userStatus = USER_STATUS_COMPLETED;
+    this.setUserStatus(USER_STATUS_COMPLETED);
+    this.showActivityButton.set(false);
+    this.userStatus.set(USER_STATUS_COMPLETED);
     this.events.updateAdventurePage(this.events.UPDATE_ADVENTURE_PAGE);
     this.refillExplore();
     this.events.updateCompleteMessagePage(this.events.UPDATE_COMPLETE_MESSAGE);
@@ -565,11 +571,11 @@ export class ActivityPage implements OnInit {
   }
 
   openPictureUpload(): void {
-    void this.zone.run(() => this.router.navigate(['/tabs/explore/picture-editor', this.id]));
+    void this.router.navigate(['/tabs/explore/picture-editor', this.id]);
   }
 
   openVideoUpload(): void {
-    void this.zone.run(() => this.router.navigate(['/tabs/explore/picture-upload', this.id]));
+    void this.router.navigate(['/tabs/explore/picture-upload', this.id]);
   }
 
   private async platform(): Promise<string> {

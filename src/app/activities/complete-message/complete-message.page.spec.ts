@@ -89,7 +89,7 @@ describe('CompleteMessagePage', () => {
     await vi.advanceTimersByTimeAsync(800);
     fixture.detectChanges();
     expect(reached()).toEqual(markers);
-    expect(Number.isNaN(fixture.componentInstance.actualProgress)).toBe(false);
+    expect(Number.isNaN(fixture.componentInstance.actualProgress())).toBe(false);
     expect(vibrations).toEqual([600]);
   });
 

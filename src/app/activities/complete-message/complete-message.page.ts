@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,6 +52,7 @@ export function progressOf(completion: ActivityCompletion['completion']): number
   styleUrl: './complete-message.page.scss',
   // A plain bar rather than Ionic's: every standalone Ionic component used anywhere lands in the first load.
   imports: [IonContent, IonButton, IonIcon, DotLottiePlayerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompleteMessagePage implements OnInit {
   private readonly modals = inject(ModalController);
@@ -67,7 +68,7 @@ export class CompleteMessagePage implements OnInit {
   @Input() ata_id: unknown;
 
   readonly markers = MARKERS;
-  actualProgress = 0;
+  readonly actualProgress = signal(0);
   bannerUrl = '';
   bannerUnlockModalOpen = false;
   private closing = false;
@@ -86,7 +87,7 @@ export class CompleteMessagePage implements OnInit {
   vibeAndSound(): void {
     void this.sound.play(COMPLETE_SOUND);
     setTimeout(() => this.startShakeAnimation(), SHAKE_DELAY_MS);
-    this.actualProgress = progressOf(this.response.completion);
+    this.actualProgress.set(progressOf(this.response.completion));
   }
 
   startShakeAnimation(): void {
@@ -94,7 +95,8 @@ export class CompleteMessagePage implements OnInit {
   }
 
   reached(marker: ProgressMarker): boolean {
-    return marker.from === 1 ? this.actualProgress === 1 : this.actualProgress >= marker.from;
+    const progress = this.actualProgress();
+    return marker.from === 1 ? progress === 1 : progress >= marker.from;
   }
 
   async dismiss(): Promise<void> {

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -21,6 +29,7 @@ export const SEARCH_DEBOUNCE_MS = 1000;
   templateUrl: './completed-activities.page.html',
   styleUrl: './completed-activities.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompletedActivitiesPage implements OnInit {
   private readonly activityService = inject(ActivityService);
@@ -29,7 +38,7 @@ export class CompletedActivitiesPage implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
 
   completedActivitiesData: CompletedEntry[] = [];
-  filteredCompletedActivities: CompletedEntry[] = [];
+  readonly filteredCompletedActivities = signal<CompletedEntry[]>([]);
   /** The read got no answer: the screen shows the failure notice with its retry instead of the empty list. */
   readonly firstLoad = new FirstLoad();
 
@@ -54,12 +63,13 @@ export class CompletedActivitiesPage implements OnInit {
       const answer = await firstValueFrom(await this.activityService.getCompletedActivities());
       const list = Array.isArray(answer?.activities) ? (answer.activities as CompletedEntry[]) : [];
       this.completedActivitiesData = list;
-      this.filteredCompletedActivities = list;
+      this.filteredCompletedActivities.set(list);
       end('answered');
     } catch (error: unknown) {
       console.log('The completed activities could not be loaded:', error instanceof Error ? error.name : 'failed');
       end('failed');
     }
+    // The failure notice's state is not a signal.
     this.cdr.markForCheck();
   }
 
@@ -75,14 +85,13 @@ export class CompletedActivitiesPage implements OnInit {
     this.searchTimer = setTimeout(() => {
       this.searchTimer = null;
       this.filteredActivities(value);
-      this.cdr.markForCheck();
     }, SEARCH_DEBOUNCE_MS);
   }
 
   filteredActivities(value: string): void {
     const text = value.toLowerCase();
-    this.filteredCompletedActivities = this.completedActivitiesData.filter((entry) =>
-      (entry.name ?? '').toLocaleLowerCase().includes(text),
+    this.filteredCompletedActivities.set(
+      this.completedActivitiesData.filter((entry) => (entry.name ?? '').toLocaleLowerCase().includes(text)),
     );
   }
 

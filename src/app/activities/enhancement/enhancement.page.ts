@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -19,32 +19,30 @@ export const STAR_SHEET_MS = 4000;
   templateUrl: './enhancement.page.html',
   styleUrl: './enhancement.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnhancementPage {
   private readonly activityService = inject(ActivityService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly modalService = inject(ModalService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
   @Input() set response(record: ActivityDetail | null | undefined) {
-    this.enhancement = record ?? null;
+    this.enhancement.set(record ?? null);
   }
-  enhancement: ActivityDetail | null = null;
-  isStarOpen = false;
+  readonly enhancement = signal<ActivityDetail | null>(null);
+  readonly isStarOpen = signal(false);
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack });
   }
 
-  get enhancements(): Enhancement[] {
-    return enhancementsOf(this.enhancement);
-  }
+  readonly enhancements = computed<Enhancement[]>(() => enhancementsOf(this.enhancement()));
 
   /** Sends the choice; the star step confirms it once the back end has it. */
   async selectEnhancement(id: number): Promise<void> {
-    if (await chooseEnhancement(this.activityService, this.alerts, this.enhancement, id)) await this.setOpen();
+    if (await chooseEnhancement(this.activityService, this.alerts, this.enhancement(), id)) await this.setOpen();
   }
 
   async dismiss(): Promise<void> {
@@ -53,15 +51,13 @@ export class EnhancementPage {
 
   async setOpen(): Promise<void> {
     await this.dismiss();
-    this.isStarOpen = true;
-    this.cdr.markForCheck();
+    this.isStarOpen.set(true);
     this.timers.later(STAR_SHEET_MS, () => void this.dismissOpen());
   }
 
   async dismissOpen(): Promise<void> {
     await this.dismiss();
-    this.isStarOpen = false;
+    this.isStarOpen.set(false);
     this.modalService.setIsStarOpen(true);
-    this.cdr.markForCheck();
   }
 }

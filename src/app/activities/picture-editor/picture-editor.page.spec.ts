@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, Params, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,6 +9,7 @@ import { FakeAlerts } from '../../../testing/fake-alerts';
 import { FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { IonicTestingModule } from '../../../testing/ionic-testing';
 import { PreferencesService } from '../../core/preferences.service';
+import { ImageEditorComponent } from './image-editor/image-editor.component';
 import { PictureEditorPageModule } from './picture-editor.module';
 import { isOwnPictureAddress, PictureEditorPage } from './picture-editor.page';
 
@@ -60,8 +62,11 @@ describe('PictureEditorPage', () => {
 
   it('in activity mode edits the photo of the hand-over key and hands the edited file to the upload page', async () => {
     await TestBed.inject(PreferencesService).set('galleryImage', 'blob:photo-1');
-    const { page } = await open({ is_mc: 'false' });
-    expect(page.imageSrc).toBe('blob:photo-1');
+    const { fixture, page } = await open({ is_mc: 'false' });
+    expect(page.imageSrc()).toBe('blob:photo-1');
+    // The editor gets the photo without anything but the page itself saying it changed.
+    await fixture.whenStable();
+    expect(fixture.debugElement.query(By.directive(ImageEditorComponent)).componentInstance.src).toBe('blob:photo-1');
 
     const file = new File([new Uint8Array([1, 2])], 'edited.jpg', { type: 'image/jpeg' });
     await page.handleEditorProcess({ dest: file });

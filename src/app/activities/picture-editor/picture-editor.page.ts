@@ -1,4 +1,13 @@
-import { Component, DestroyRef, DOCUMENT, inject, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -37,6 +46,7 @@ export function isOwnPictureAddress(address: string, origin: string): boolean {
   templateUrl: './picture-editor.page.html',
   styleUrl: './picture-editor.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PictureEditorPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -50,8 +60,8 @@ export class PictureEditorPage implements OnInit, OnDestroy {
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   id: number | null = null;
-  imageSrc: string | null = null;
-  is_mc = false;
+  readonly imageSrc = signal<string | null>(null);
+  readonly is_mc = signal(false);
   /** The constructors in place before the editor's were put back; restored when the editor goes. */
   private readonly replaced: Partial<WebApi> = {};
 
@@ -88,9 +98,9 @@ export class PictureEditorPage implements OnInit, OnDestroy {
 
   private async readQuery(query: ParamMap): Promise<void> {
     const flag = query.get('is_mc');
-    this.is_mc = flag === 'true';
-    if (!this.is_mc) {
-      this.imageSrc = (await this.preferences.get(DeviceKeys.galleryImage)) || null;
+    this.is_mc.set(flag === 'true');
+    if (!this.is_mc()) {
+      this.imageSrc.set((await this.preferences.get(DeviceKeys.galleryImage)) || null);
       return;
     }
     const image = query.get('mc-image') ?? '';

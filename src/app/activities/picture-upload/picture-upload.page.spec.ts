@@ -175,10 +175,10 @@ describe('PictureUploadPage', () => {
   async function keptProof(page: PictureUploadPage, description: string) {
     expect(await preferences.get('galleryImage')).toBe(PHOTO);
     expect(page.postDescriptionForm.controls.newDescription.value).toBe(description);
-    expect(page.selectedButtonIndex).toBe(1);
+    expect(page.selectedButtonIndex()).toBe(1);
     expect(nav.calls).toEqual([]);
     expect(modals.made).toEqual([]);
-    expect(page.canUpload).toBe(true);
+    expect(page.canUpload()).toBe(true);
   }
 
   it('sends the photo form in order, then the status step, and shows the reward over the explore tab', async () => {
@@ -325,7 +325,7 @@ describe('PictureUploadPage', () => {
       fixture.detectChanges();
       expect(textOf(el.querySelector('app-load-failure .what'))).toBe('We could not load this activity.');
     });
-    expect(page.canUpload).toBe(false);
+    expect(page.canUpload()).toBe(false);
 
     buttonNamed(el, 'Try again').click();
     buttonNamed(el, 'Try again').click();
@@ -333,7 +333,7 @@ describe('PictureUploadPage', () => {
     expect(el.querySelector('app-load-failure')).toBeNull();
     (await nextRequest('activity/101')).flush(RECORD);
     backend.expectNone(`${TEST_API}activity/101`);
-    await vi.waitFor(() => expect(page.canUpload).toBe(true));
+    await vi.waitFor(() => expect(page.canUpload()).toBe(true));
     fixture.detectChanges();
     expect(el.querySelector('app-load-failure')).toBeNull();
     expect(textOf(el.querySelector('.activity-name p'))).toBe(RECORD.activity.name);

@@ -1,6 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -61,6 +70,7 @@ function statusOf(error: unknown): string {
   templateUrl: './picture-upload.page.html',
   styleUrl: './picture-upload.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PictureUploadPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -81,23 +91,25 @@ export class PictureUploadPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   id: number | null = null;
-  activity: ActivityDetail | null = null;
-  imageSrc: string | null = null;
-  captureVideo: string | null = null;
-  displayVideo = '';
+  readonly activity = signal<ActivityDetail | null>(null);
+  readonly imageSrc = signal<string | null>(null);
+  readonly captureVideo = signal<string | null>(null);
+  readonly displayVideo = signal('');
   readonly postDescriptionForm = new FormGroup({
     newDescription: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(DESCRIPTION_LIMIT)] }),
   });
-  selectedButtonIndex: 0 | 1 = 0;
+  private readonly description = toSignal(this.postDescriptionForm.controls.newDescription.valueChanges, {
+    initialValue: this.postDescriptionForm.controls.newDescription.value,
+  });
+  readonly selectedButtonIndex = signal<0 | 1>(0);
   latitude: number | null = null;
   longitude: number | null = null;
-  city = '';
-  country = '';
-  showLocation = false;
-  locationChoice: LocationChoice = 'on';
-  isLocationSheetOpen = false;
+  /** The named place of the fix, or null when there is none to show. */
+  readonly place = signal<{ city: string; country: string } | null>(null);
+  readonly locationChoice = signal<LocationChoice>('on');
+  readonly isLocationSheetOpen = signal(false);
   /** From the tap on "Upload" until its outcome; a second tap in between sends nothing. */
-  uploading = false;
+  readonly uploading = signal(false);
   /** The activity's record: without it "Upload" stays off, so a failed read says so and offers a retry. */
   readonly firstLoad = new FirstLoad();
   /**
@@ -111,26 +123,22 @@ export class PictureUploadPage implements OnInit {
   private locationEpoch = 0;
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
-  get title(): string {
-    return this.captureVideo ? 'Upload Video' : 'Upload Photo';
-  }
+  readonly title = computed(() => (this.captureVideo() ? 'Upload Video' : 'Upload Photo'));
 
-  get pictureUrl(): string | null {
-    return this.imageSrc ? Capacitor.convertFileSrc(this.imageSrc) : null;
-  }
+  readonly pictureUrl = computed(() => {
+    const image = this.imageSrc();
+    return image ? Capacitor.convertFileSrc(image) : null;
+  });
 
-  get locationText(): string {
-    return this.showLocation ? `${this.city}, ${this.country}` : 'No location';
-  }
+  readonly locationText = computed(() => {
+    const place = this.place();
+    return place ? `${place.city}, ${place.country}` : 'No location';
+  });
 
-  get descriptionAtLimit(): boolean {
-    return this.postDescriptionForm.controls.newDescription.value.length > DESCRIPTION_LIMIT;
-  }
+  readonly descriptionAtLimit = computed(() => this.description().length > DESCRIPTION_LIMIT);
 
   /** "Upload" waits for the activity's record: the status step and the reward need it. */
-  get canUpload(): boolean {
-    return this.activity !== null && !this.uploading;
-  }
+  readonly canUpload = computed(() => this.activity() !== null && !this.uploading());
 
   async ngOnInit(): Promise<void> {
     this.id = integerId(this.route.snapshot.paramMap.get('id'));
@@ -147,7 +155,6 @@ export class PictureUploadPage implements OnInit {
   async handOver(): Promise<void> {
     await this.fillPictureUpload();
     this.displayCaptureVideo();
-    this.cdr.markForCheck();
   }
 
   async fillPictureUpload(): Promise<void> {
@@ -155,12 +162,12 @@ export class PictureUploadPage implements OnInit {
       this.preferences.get(DeviceKeys.galleryImage),
       this.preferences.get(DeviceKeys.capturedVideo),
     ]);
-    this.imageSrc = image || null;
-    this.captureVideo = video || null;
+    this.imageSrc.set(image || null);
+    this.captureVideo.set(video || null);
   }
 
   displayCaptureVideo(): void {
-    this.displayVideo = playableVideoAddress(this.captureVideo);
+    this.displayVideo.set(playableVideoAddress(this.captureVideo()));
   }
 
   async loadActivity(): Promise<void> {
@@ -171,12 +178,14 @@ export class PictureUploadPage implements OnInit {
     const end = this.firstLoad.start();
     try {
       const read = await this.activityService.getActivity(this.id);
-      this.activity = await firstValueFrom(read);
+      const record = await firstValueFrom(read);
       end('answered');
+      this.activity.set(record);
     } catch (error: unknown) {
       console.log('The activity could not be loaded:', statusOf(error));
       end('failed');
     }
+    // The failure notice's state is not a signal.
     this.cdr.markForCheck();
   }
 
@@ -208,10 +217,7 @@ export class PictureUploadPage implements OnInit {
     const place = await this.getCityAndCountryFromCoordinates(latitude, longitude);
     if (epoch !== this.locationEpoch) return;
     // A place is shown only when both its names are known; a fix without one is still sent.
-    this.city = place?.city ?? '';
-    this.country = place?.country ?? '';
-    this.showLocation = place !== null;
-    this.cdr.markForCheck();
+    this.place.set(place);
   }
 
   /** LocationIQ's reverse geocoding, by a plain GET outside the REST client: no token, no refresh flag. */
@@ -244,37 +250,35 @@ export class PictureUploadPage implements OnInit {
 
   positionOff(): void {
     this.locationEpoch++;
-    this.locationChoice = 'off';
-    this.city = '';
-    this.country = '';
-    this.showLocation = false;
+    this.locationChoice.set('off');
+    this.place.set(null);
     this.latitude = null;
     this.longitude = null;
   }
 
   positionOn(): void {
-    this.locationChoice = 'on';
+    this.locationChoice.set('on');
     void this.getCurrentPosition();
   }
 
   selectButton(index: 0 | 1): void {
-    this.selectedButtonIndex = index;
+    this.selectedButtonIndex.set(index);
   }
 
   /** Cancel: the proof is given up and the activity page shows again. */
   async backReset(): Promise<void> {
-    if (this.uploading) return;
+    if (this.uploading()) return;
     await this.removeKeys();
     await this.nav.navigateBack(`/tabs/explore/activity/${this.id ?? ''}`);
   }
 
   async upload(): Promise<void> {
-    const record = this.activity;
-    if (!record || this.id === null || this.uploading) return;
-    this.uploading = true;
+    const record = this.activity();
+    if (!record || this.id === null || this.uploading()) return;
+    this.uploading.set(true);
     try {
       await this.fillPictureUpload();
-      if (!this.proofPosted && !this.captureVideo && !this.imageSrc) return;
+      if (!this.proofPosted && !this.captureVideo() && !this.imageSrc()) return;
       const loading = await this.loadings.create({ message: 'uploading...' });
       await loading.present();
       let outcome: UploadOutcome | 'step' | null = null;
@@ -296,8 +300,7 @@ export class PictureUploadPage implements OnInit {
         await this.celebrate(record, answer);
       }
     } finally {
-      this.uploading = false;
-      this.cdr.markForCheck();
+      this.uploading.set(false);
     }
   }
 
@@ -305,21 +308,15 @@ export class PictureUploadPage implements OnInit {
   private async postOnce(id: number): Promise<ActivityCompletion | null> {
     if (this.proofPosted) return this.posted;
     const description = this.postDescriptionForm.controls.newDescription.value;
-    const isPrivate = String(this.selectedButtonIndex);
+    const isPrivate = String(this.selectedButtonIndex());
     const { latitude, longitude } = this;
     let answer: unknown;
-    if (this.captureVideo) {
-      const result = await this.photoService.newVideo(
-        this.captureVideo,
-        String(id),
-        description,
-        isPrivate,
-        latitude,
-        longitude,
-      );
+    const video = this.captureVideo();
+    if (video) {
+      const result = await this.photoService.newVideo(video, String(id), description, isPrivate, latitude, longitude);
       answer = JSON.parse(result.response);
     } else {
-      const picture = await readPictureBytes(this.web, this.pictureUrl);
+      const picture = await readPictureBytes(this.web, this.pictureUrl());
       answer = await this.photoService.newPost(picture, String(id), description, isPrivate, latitude, longitude);
     }
     this.refresh.toggleRefresh(true);

@@ -74,12 +74,12 @@ describe('the enhancement pickers', () => {
     expect(first.request.method).toBe('POST');
     expect(first.request.body).toEqual({});
     first.flush({ message: 'Enhancement chosen' });
-    await vi.waitFor(() => expect(page.chosen).toBe(true));
+    await vi.waitFor(() => expect(page.chosen()).toBe(true));
     choices()[0]!.click();
     (await nextRequest('activity/5101/enhancement/1')).flush({});
-    await vi.waitFor(() => expect(page.faded).toBe(false));
+    await vi.waitFor(() => expect(page.faded()).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, FADE_AFTER_CHOICE_MS + 50));
-    expect(page.faded).toBe(true);
+    expect(page.faded()).toBe(true);
     fixture.detectChanges();
     expect(alerts.shown).toEqual([]);
   });
@@ -89,7 +89,7 @@ describe('the enhancement pickers', () => {
     choices()[0]!.click();
     (await nextRequest('activity/5101/enhancement/1')).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
     await vi.waitFor(() => expect(alerts.shown.map((a) => a.subHeader)).toEqual(['Your enhancement was not saved']));
-    expect(page.chosen).toBe(false);
+    expect(page.chosen()).toBe(false);
   });
 
   it('an activity without enhancements shows the emblem and no entries; both closes answer dismissed', async () => {
@@ -107,7 +107,7 @@ describe('the enhancement pickers', () => {
     const stages: number[] = [];
     for (const ms of [499, 1, 899, 1, 899, 1, 899, 1]) {
       vi.advanceTimersByTime(ms);
-      stages.push(page.stage);
+      stages.push(page.stage());
     }
     expect(stages).toEqual([0, 1, 1, 2, 2, 3, 3, 4]);
   });
@@ -123,9 +123,9 @@ describe('the enhancement pickers', () => {
     const choice = page.selectEnhancement(3);
     (await nextRequest('activity/5101/enhancement/3')).flush({});
     await choice;
-    expect(page.isStarOpen).toBe(true);
+    expect(page.isStarOpen()).toBe(true);
     await vi.advanceTimersByTimeAsync(4000);
-    expect(page.isStarOpen).toBe(false);
+    expect(page.isStarOpen()).toBe(false);
     expect(flags).toEqual([false, true]);
   });
 });

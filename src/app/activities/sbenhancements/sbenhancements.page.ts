@@ -1,4 +1,13 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, Input } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Input,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -33,59 +42,48 @@ export const EMBLEM: readonly { name: string; src: string }[] = [
   templateUrl: './sbenhancements.page.html',
   styleUrl: './sbenhancements.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SBenhancementsPage implements AfterViewInit {
   private readonly activityService = inject(ActivityService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
   /** The activity on show, handed over as the modal's `response`. */
   @Input() set response(record: ActivityDetail | null | undefined) {
-    this.enhancement = record ?? null;
+    this.enhancement.set(record ?? null);
   }
-  enhancement: ActivityDetail | null = null;
+  readonly enhancement = signal<ActivityDetail | null>(null);
   readonly emblem = EMBLEM;
   /** 0 before the intro, then its stage (1 to 3), then 4 at rest. */
-  stage = 0;
-  chosen = false;
-  faded = false;
+  readonly stage = signal(0);
+  readonly chosen = signal(false);
+  readonly faded = signal(false);
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack });
   }
 
-  get enhancements(): Enhancement[] {
-    return enhancementsOf(this.enhancement);
-  }
+  readonly enhancements = computed<Enhancement[]>(() => enhancementsOf(this.enhancement()));
 
   ngAfterViewInit(): void {
     this.triggerAnimation();
   }
 
   triggerAnimation(): void {
-    INTRO_STAGES_MS.forEach((ms, index) =>
-      this.timers.later(ms, () => {
-        this.stage = index + 1;
-        this.cdr.markForCheck();
-      }),
-    );
+    INTRO_STAGES_MS.forEach((ms, index) => this.timers.later(ms, () => this.stage.set(index + 1)));
   }
 
   /** Sends the choice; once the back end has it, the emblem plays its final animation. */
   async selectEnhancement(id: number): Promise<void> {
-    if (await chooseEnhancement(this.activityService, this.alerts, this.enhancement, id)) this.finalAnimation();
+    if (await chooseEnhancement(this.activityService, this.alerts, this.enhancement(), id)) this.finalAnimation();
   }
 
   finalAnimation(): void {
-    this.chosen = true;
-    this.faded = false;
-    this.cdr.markForCheck();
-    this.timers.later(FADE_AFTER_CHOICE_MS, () => {
-      this.faded = true;
-      this.cdr.markForCheck();
-    });
+    this.chosen.set(true);
+    this.faded.set(false);
+    this.timers.later(FADE_AFTER_CHOICE_MS, () => this.faded.set(true));
   }
 
   async closeModal(): Promise<void> {

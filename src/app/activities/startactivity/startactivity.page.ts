@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -10,6 +10,7 @@ import { DotLottiePlayerComponent } from '../../shared/dotlottie-player/dotlotti
   templateUrl: './startactivity.page.html',
   styleUrl: './startactivity.page.scss',
   imports: [IonContent, DotLottiePlayerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartactivityPage {
   private readonly modals = inject(ModalController);

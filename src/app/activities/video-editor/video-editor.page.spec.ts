@@ -53,16 +53,16 @@ describe('VideoEditorPage', () => {
     const fixture = TestBed.createComponent(VideoEditorPage);
     fixture.detectChanges();
     await fixture.whenStable();
-    await vi.waitFor(() => expect(fixture.componentInstance.captureVideo).toBe('blob:clip'));
+    await vi.waitFor(() => expect(fixture.componentInstance.captureVideo()).toBe('blob:clip'));
     fixture.detectChanges();
     return fixture.componentInstance;
   }
 
   it('opens on 0.5 to 0.7 of the clip, and hands the cut, 512 wide, to the upload page as the captured video', async () => {
     const page = await open();
-    expect(page.displayVideo).toBe('blob:clip');
+    expect(page.displayVideo()).toBe('blob:clip');
     page.openEditor(10);
-    expect(page.trim).toEqual({ lower: 5, upper: 7 });
+    expect(page.trim()).toEqual({ lower: 5, upper: 7 });
     page.setTrim({ lower: 1, upper: 4 });
     await page.handleEditorProcess();
     expect(trims).toEqual([expect.objectContaining({ path: 'blob:clip', start: 1, end: 4, width: 512 })]);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -30,6 +30,7 @@ export interface TrimRange {
   templateUrl: './video-editor.page.html',
   styleUrl: './video-editor.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoEditorPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -39,48 +40,48 @@ export class VideoEditorPage implements OnInit {
   private readonly loadings = inject(LoadingController);
   private readonly preferences = inject(PreferencesService);
   private readonly transcoder = inject(VideoTranscoder);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   id: number | null = null;
-  captureVideo: string | null = null;
-  displayVideo = '';
+  readonly captureVideo = signal<string | null>(null);
+  readonly displayVideo = signal('');
   /** Seconds; 0 until the clip's length is known. */
-  duration = 0;
-  trim: TrimRange = { lower: 0, upper: 0 };
-  editing = false;
+  readonly duration = signal(0);
+  readonly trim = signal<TrimRange>({ lower: 0, upper: 0 });
+  readonly editing = signal(false);
 
   async ngOnInit(): Promise<void> {
     this.id = integerId(this.route.snapshot.paramMap.get('id'));
-    this.captureVideo = (await this.preferences.get(DeviceKeys.capturedVideo)) || null;
-    this.displayVideo = playableVideoAddress(this.captureVideo);
-    this.cdr.markForCheck();
+    const video = (await this.preferences.get(DeviceKeys.capturedVideo)) || null;
+    this.captureVideo.set(video);
+    this.displayVideo.set(playableVideoAddress(video));
   }
 
   /** The clip's length is known: the trim opens on its preset range. */
   openEditor(duration: number): void {
     if (!Number.isFinite(duration) || duration <= 0) return;
-    this.duration = duration;
-    this.trim = { lower: duration * PRESET_TRIM.lower, upper: duration * PRESET_TRIM.upper };
+    this.duration.set(duration);
+    this.trim.set({ lower: duration * PRESET_TRIM.lower, upper: duration * PRESET_TRIM.upper });
   }
 
   setTrim(value: unknown): void {
     if (typeof value === 'object' && value !== null && 'lower' in value && 'upper' in value) {
-      this.trim = { lower: Number(value.lower), upper: Number(value.upper) };
+      this.trim.set({ lower: Number(value.lower), upper: Number(value.upper) });
     }
   }
 
   /** Cuts and scales the clip, then hands it to the upload page under the key it uploads from. */
   async handleEditorProcess(): Promise<void> {
-    if (!this.displayVideo || this.id === null || this.duration <= 0 || this.editing) return;
-    this.editing = true;
+    const path = this.displayVideo();
+    if (!path || this.id === null || this.duration() <= 0 || this.editing()) return;
+    this.editing.set(true);
     const loading = await this.loadings.create({ message: 'editing...' });
     await loading.present();
     try {
       const edited = await this.transcoder.trimVideo({
-        path: this.displayVideo,
+        path,
         outputFileName: generateRandomString(20),
-        start: this.trim.lower,
-        end: this.trim.upper,
+        start: this.trim().lower,
+        end: this.trim().upper,
         width: EDITED_WIDTH,
       });
       await this.preferences.set(DeviceKeys.capturedVideo, edited.path);
@@ -97,8 +98,7 @@ export class VideoEditorPage implements OnInit {
       });
       await alert.present();
     } finally {
-      this.editing = false;
-      this.cdr.markForCheck();
+      this.editing.set(false);
     }
   }
 

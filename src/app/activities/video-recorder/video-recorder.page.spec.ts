@@ -64,7 +64,7 @@ describe('VideoRecorderPage', () => {
     await fixture.componentInstance.record();
     await fixture.componentInstance.record();
     expect(buttons()).toEqual(['record', 'upload', 'open']);
-    expect(fixture.componentInstance.video?.fullPath).toBe('blob:clip-2');
+    expect(fixture.componentInstance.video()?.fullPath).toBe('blob:clip-2');
   });
 
   it('uploads the clip as "video" with a time-named file, no token and no other field, and shows the answer', async () => {

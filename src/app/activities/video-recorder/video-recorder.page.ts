@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DOCUMENT, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -23,6 +23,7 @@ function failureText(error: unknown): string {
   templateUrl: './video-recorder.page.html',
   styleUrl: './video-recorder.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoRecorderPage {
   private readonly capture = inject(VideoCapture);
@@ -31,36 +32,36 @@ export class VideoRecorderPage {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly document = inject(DOCUMENT);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  video: MediaClip | null = null;
-
-  get videoText(): string {
-    return this.video ? JSON.stringify(this.video) : '';
-  }
+  readonly video = signal<MediaClip | null>(null);
+  readonly videoText = computed(() => {
+    const clip = this.video();
+    return clip ? JSON.stringify(clip) : '';
+  });
 
   async record(): Promise<void> {
     try {
       // No length of its own: 0 leaves the limit to the device.
       const [clip] = await this.capture.captureVideo({ limit: 1, duration: 0 });
-      if (clip) this.video = clip;
+      if (clip) this.video.set(clip);
     } catch (error: unknown) {
       console.log('The recording failed:', error instanceof Error ? error.message : 'unknown');
     }
-    this.cdr.markForCheck();
   }
 
   open(): void {
-    if (this.video) this.document.defaultView?.open(this.video.fullPath, '_blank');
+    const clip = this.video();
+    if (clip) this.document.defaultView?.open(clip.fullPath, '_blank');
   }
 
   async upload(): Promise<void> {
-    if (!this.video) return;
+    const clip = this.video();
+    if (!clip) return;
     const loading = await this.loadings.create({ message: 'uploading...' });
     await loading.present();
     let text: string;
     try {
-      const result = await this.transfer.upload(this.video.fullPath, this.serviceUrl(), {
+      const result = await this.transfer.upload(clip.fullPath, this.serviceUrl(), {
         fileKey: 'video',
         fileName: `${Date.now()}.mp4`,
         mimeType: 'video/mp4',

@@ -52,7 +52,7 @@ describe('AdventureCollectionPage', () => {
       .mockImplementation(async () => answer());
     fixture = TestBed.createComponent(AdventureCollectionPage);
     el = fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() => expect(fixture.componentInstance.collection).not.toBeNull());
+    await vi.waitFor(() => expect(fixture.componentInstance.collection()).not.toBeNull());
     fixture.detectChanges();
     await hydrated(el);
     return read;

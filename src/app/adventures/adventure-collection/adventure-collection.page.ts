@@ -1,4 +1,13 @@
-import { Component, DestroyRef, inject, QueryList, ViewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  QueryList,
+  signal,
+  ViewChildren,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,6 +24,7 @@ import { CardCarouselComponent } from '../adventure-widgets/card-carousel.compon
   templateUrl: './adventure-collection.page.html',
   styleUrl: './adventure-collection.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdventureCollectionPage {
   private readonly route = inject(ActivatedRoute);
@@ -26,7 +36,7 @@ export class AdventureCollectionPage {
   @ViewChildren(CardCarouselComponent) carousels?: QueryList<CardCarouselComponent>;
 
   readonly collection_name = this.route.snapshot.paramMap.get('collection_name') ?? '';
-  collection: AdventureCollection[] | null = null;
+  readonly collection = signal<AdventureCollection[] | null>(null);
 
   private carouselTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -36,16 +46,16 @@ export class AdventureCollectionPage {
     void this.fillAdventureCollection();
   }
 
-  get shown(): AdventureCollection | null {
-    return this.collection?.[0] ?? null;
-  }
+  readonly shown = computed((): AdventureCollection | null => {
+    return this.collection()?.[0] ?? null;
+  });
 
   async fillAdventureCollection(): Promise<void> {
     try {
       const read$ = await this.data.getSingleCollection(this.collection_name);
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
-          this.collection = Array.isArray(answer) ? answer : [];
+          this.collection.set(Array.isArray(answer) ? answer : []);
           // The adventures' boxes are drawn by then, so their cards are carousels too.
           this.carouselTimer = setTimeout(() => {
             this.carouselTimer = null;
@@ -54,7 +64,7 @@ export class AdventureCollectionPage {
         },
         error: (error: unknown) => {
           console.error('Error fetching collection:', error);
-          this.collection = [fallbackCollection(this.collection_name)];
+          this.collection.set([fallbackCollection(this.collection_name)]);
         },
       });
     } catch (error) {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -40,6 +40,7 @@ export const LOCKED_THEMES: Readonly<Record<string, string>> = {
   templateUrl: './adventure-locked.page.html',
   styleUrl: './adventure-locked.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdventureLockedPage {
   private readonly route = inject(ActivatedRoute);
@@ -48,8 +49,8 @@ export class AdventureLockedPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly adventureId = integerId(this.route.snapshot.paramMap.get('id'));
-  adventureData: Adventure[] = [];
-  isFlipped = false;
+  readonly adventureData = signal<Adventure[]>([]);
+  readonly isFlipped = signal(false);
   /** The first load got no answer: the failure notice with its retry stands in for the empty card and rewards. */
   readonly firstLoad = new FirstLoad();
 
@@ -58,14 +59,14 @@ export class AdventureLockedPage {
     void this.fillAdventureLockedPage();
   }
 
-  get shown(): Adventure | null {
-    return this.adventureData[0] ?? null;
-  }
+  readonly shown = computed((): Adventure | null => {
+    return this.adventureData()[0] ?? null;
+  });
 
-  get difficulty(): 'Easy' | 'Medium' | 'Hard' | null {
-    const level = this.shown?.difficultyLevel;
+  readonly difficulty = computed((): 'Easy' | 'Medium' | 'Hard' | null => {
+    const level = this.shown()?.difficultyLevel;
     return level === 'Easy' || level === 'Medium' || level === 'Hard' ? level : null;
-  }
+  });
 
   themeSymbol(theme: string): string | null {
     return lookUp(LOCKED_THEMES, theme);
@@ -80,7 +81,7 @@ export class AdventureLockedPage {
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
           end('answered');
-          this.adventureData = Array.isArray(answer) ? answer : [];
+          this.adventureData.set(Array.isArray(answer) ? answer : []);
         },
         error: (error: unknown) => {
           console.error('The locked adventure failed to load', error);
@@ -101,7 +102,7 @@ export class AdventureLockedPage {
   }
 
   flipCard(): void {
-    this.isFlipped = !this.isFlipped;
+    this.isFlipped.update((flipped) => !flipped);
   }
 
   goBack(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,6 +26,7 @@ export const SEARCH_DEBOUNCE_MS = 1000;
   templateUrl: './adventure-overview.component.html',
   styleUrl: './adventure-overview.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdventureOverviewComponent {
   private readonly data = inject(AdventureDataService);
@@ -36,14 +37,14 @@ export class AdventureOverviewComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
-  dataLimited: Section = [];
-  dataInProgress: Section = [];
-  dataNew: Section = [];
-  dataCompleted: Section = [];
-  filterLimited: Section = [];
-  filterInProgress: Section = [];
-  filterNew: Section = [];
-  filterCompleted: Section = [];
+  readonly dataLimited = signal<Section>([]);
+  readonly dataInProgress = signal<Section>([]);
+  readonly dataNew = signal<Section>([]);
+  readonly dataCompleted = signal<Section>([]);
+  readonly filterLimited = signal<Section>([]);
+  readonly filterInProgress = signal<Section>([]);
+  readonly filterNew = signal<Section>([]);
+  readonly filterCompleted = signal<Section>([]);
   /** The first load got no answer: the failure notice with its retry stands in for the empty sections. */
   readonly firstLoad = new FirstLoad();
   private readonly search$ = new Subject<string>();
@@ -73,10 +74,17 @@ export class AdventureOverviewComponent {
           const limited = orEmpty(lists.limitedEdition);
           // Worked out once per load: the card keeps this text until the next load.
           limited?.forEach((card) => (card.time_left = getTimeLeft(card.time_left)));
-          this.dataLimited = this.filterLimited = limited;
-          this.dataInProgress = this.filterInProgress = orEmpty(lists.inProgress);
-          this.dataNew = this.filterNew = orEmpty(lists.new);
-          this.dataCompleted = this.filterCompleted = orEmpty(lists.completed);
+          const inProgress = orEmpty(lists.inProgress);
+          const fresh = orEmpty(lists.new);
+          const completed = orEmpty(lists.completed);
+          this.dataLimited.set(limited);
+          this.filterLimited.set(limited);
+          this.dataInProgress.set(inProgress);
+          this.filterInProgress.set(inProgress);
+          this.dataNew.set(fresh);
+          this.filterNew.set(fresh);
+          this.dataCompleted.set(completed);
+          this.filterCompleted.set(completed);
         },
         error: (error: unknown) => {
           console.error('The adventures failed to load', error);
@@ -123,10 +131,10 @@ export class AdventureOverviewComponent {
               .toLowerCase()
               .includes(query),
           );
-    if (this.filterLimited !== null) this.filterLimited = matching(this.dataLimited);
-    if (this.filterInProgress !== null) this.filterInProgress = matching(this.dataInProgress);
-    if (this.filterNew !== null) this.filterNew = matching(this.dataNew);
-    if (this.filterCompleted !== null) this.filterCompleted = matching(this.dataCompleted);
+    if (this.filterLimited() !== null) this.filterLimited.set(matching(this.dataLimited()));
+    if (this.filterInProgress() !== null) this.filterInProgress.set(matching(this.dataInProgress()));
+    if (this.filterNew() !== null) this.filterNew.set(matching(this.dataNew()));
+    if (this.filterCompleted() !== null) this.filterCompleted.set(matching(this.dataCompleted()));
   }
 }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, signal, ViewChild } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 
 /**
@@ -12,11 +12,11 @@ import type { SwiperContainer } from 'swiper/element';
       <ng-content></ng-content>
     </swiper-container>
     <div class="bullets">
-      @for (slide of bullets; track slide) {
+      @for (slide of bullets(); track slide) {
         <button
           type="button"
           class="bullet"
-          [class.active]="slide === active"
+          [class.active]="slide === active()"
           [attr.aria-label]="'Slide ' + (slide + 1)"
           (click)="go(slide)"
         ></button>
@@ -48,15 +48,17 @@ import type { SwiperContainer } from 'swiper/element';
     }
   `,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardCarouselComponent implements AfterViewInit {
   @Input() set slides(count: number) {
-    this.bullets = Array.from({ length: count }, (_, index) => index);
+    this.bullets.set(Array.from({ length: count }, (_, index) => index));
   }
   @ViewChild('box', { static: true }) box!: ElementRef<SwiperContainer>;
 
-  bullets: number[] = [];
-  active = 0;
+  readonly bullets = signal<number[]>([]);
+  /** Set from the screen's enter hook too, where Angular does not look. */
+  readonly active = signal(0);
 
   ngAfterViewInit(): void {
     this.box.nativeElement.swiper?.slideTo(0, 0);
@@ -69,11 +71,11 @@ export class CardCarouselComponent implements AfterViewInit {
   }
 
   go(slide: number): void {
-    this.active = slide;
+    this.active.set(slide);
     this.box.nativeElement.swiper?.slideTo(slide);
   }
 
   changed(): void {
-    this.active = this.box.nativeElement.swiper?.activeIndex ?? this.active;
+    this.active.set(this.box.nativeElement.swiper?.activeIndex ?? this.active());
   }
 }

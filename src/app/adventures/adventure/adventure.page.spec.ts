@@ -110,7 +110,7 @@ describe('AdventurePage', () => {
     await open();
     expect(textOf(el.querySelector('.title-name'))).toBe('City Explorer');
     expect(textOf(el.querySelector('.count'))).toBe('flag1 / 4');
-    expect(fixture.componentInstance.progress).toBe(0.25);
+    expect(fixture.componentInstance.progress()).toBe(0.25);
     expect([...el.querySelectorAll('.tier-banner')].map(textOf)).toEqual(['Around the block', 'Across town']);
     expect(textOf(el.querySelector('.unlock-line'))).toBe('Complete more challenges to unlock Across town');
     expect(el.querySelector('.unlock-line b')?.textContent).toBe('Across town');
@@ -164,14 +164,14 @@ describe('AdventurePage', () => {
   it('builds each album from the first six posts, once, and shows both in the Gallery', async () => {
     await open();
     const page = fixture.componentInstance;
-    expect(page.albums.map((album) => [album.title, album.postData])).toEqual([
+    expect(page.albums().map((album) => [album.title, album.postData])).toEqual([
       ['My Memories', [1, 2, 3, 4, 5, 6]],
       ['Shared by Community', []],
     ]);
     TestBed.inject(EventEmitterService).updateAdventurePage('update-adventure-page');
     await vi.advanceTimersByTimeAsync(100);
-    expect(page.albums).toHaveLength(2);
-    page.activeTab = 'Gallery';
+    expect(page.albums()).toHaveLength(2);
+    page.activeTab.set('Gallery');
     fixture.detectChanges();
     expect([...el.querySelectorAll('app-album-gallery h2')].map(textOf)).toEqual([
       'My Memories',
@@ -198,7 +198,7 @@ describe('AdventurePage', () => {
     await vi.advanceTimersByTimeAsync(100);
     fixture.detectChanges();
     expect(getAdventure).toHaveBeenCalledTimes(2);
-    expect(fixture.componentInstance.allActivitiesCompleted).toBe(true);
+    expect(fixture.componentInstance.allActivitiesCompleted()).toBe(true);
     expect(el.querySelector('.bar')!.classList).toContain('complete');
   });
 
@@ -209,18 +209,23 @@ describe('AdventurePage', () => {
 
     answers = [() => of({ activities: adventureOf({ tiers: undefined }) })];
     await page.fillAdventurePage();
-    expect([page.completedActivities, page.totalActivities, page.progress, page.loading]).toEqual([0, 0, 0, false]);
+    expect([page.completedActivities(), page.totalActivities(), page.progress(), page.loading()]).toEqual([
+      0,
+      0,
+      0,
+      false,
+    ]);
 
     answers = [() => throwError(() => new Error('offline'))];
     await page.fillAdventurePage();
-    expect(page.adventure.adventure).toBe('City Explorer');
-    expect(page.loading).toBe(false);
+    expect(page.adventure().adventure).toBe('City Explorer');
+    expect(page.loading()).toBe(false);
 
     routeId = '1/../profile';
     getAdventure.mockClear();
     await page.fillAdventurePage();
     expect(getAdventure).not.toHaveBeenCalled();
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
   });
 
   it.each([
@@ -254,7 +259,7 @@ describe('AdventurePage', () => {
       expect(textOf(el.querySelector('.title-name'))).toBe('City Explorer');
       expect([...el.querySelectorAll('.tier-banner')].map(textOf)).toEqual(['Around the block', 'Across town']);
       // The album previews were asked for on opening: the retry does not add them twice.
-      expect(fixture.componentInstance.albums).toHaveLength(2);
+      expect(fixture.componentInstance.albums()).toHaveLength(2);
     },
   );
 

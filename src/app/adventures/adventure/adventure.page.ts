@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, DestroyRef, inject, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -30,6 +39,7 @@ const ALBUM_PREVIEWS = 6;
   templateUrl: './adventure.page.html',
   styleUrl: './adventure.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdventurePage implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
@@ -45,18 +55,18 @@ export class AdventurePage implements AfterViewInit {
   @ViewChild(CardCarouselComponent) carousel?: CardCarouselComponent;
 
   id?: number;
-  adventure: Partial<Adventure> = {};
-  completedActivities?: number;
-  totalActivities?: number;
-  progress = 0;
-  albums: Album[] = [];
-  activeTab: 'Adventure' | 'Gallery' = 'Adventure';
-  loading = true;
-  showFullDescription = false;
+  readonly adventure = signal<Partial<Adventure>>({});
+  readonly completedActivities = signal<number | undefined>(undefined);
+  readonly totalActivities = signal<number | undefined>(undefined);
+  readonly progress = signal(0);
+  readonly albums = signal<Album[]>([]);
+  readonly activeTab = signal<'Adventure' | 'Gallery'>('Adventure');
+  readonly loading = signal(true);
+  readonly showFullDescription = signal(false);
   /** The first load of the adventure got no answer: the failure notice with its retry stands in for the empty page. */
   readonly firstLoad = new FirstLoad();
   /** The route's id is no adventure id: nothing is asked for, and the page says it cannot be opened. */
-  invalidId = false;
+  readonly invalidId = signal(false);
 
   readonly placeholders = [0, 1, 2];
   readonly galleryPlaceholders = [0, 1, 2, 3, 4, 5];
@@ -85,22 +95,23 @@ export class AdventurePage implements AfterViewInit {
       .subscribe(() => this.timers.later(100, () => this.refresh.toggleRefresh(true)));
   }
 
-  get allActivitiesCompleted(): boolean {
-    return (this.totalActivities ?? 0) > 0 && this.completedActivities === this.totalActivities;
-  }
+  readonly allActivitiesCompleted = computed((): boolean => {
+    return (this.totalActivities() ?? 0) > 0 && this.completedActivities() === this.totalActivities();
+  });
 
-  get beginner(): boolean {
-    return this.adventure.id !== undefined && BEGINNER_IDS.has(this.adventure.id);
-  }
+  readonly beginner = computed((): boolean => {
+    const id = this.adventure().id;
+    return id !== undefined && BEGINNER_IDS.has(id);
+  });
 
-  get themes(): string[] {
-    return (this.adventure.categories ?? []).slice(0, 3);
-  }
+  readonly themes = computed((): string[] => {
+    return (this.adventure().categories ?? []).slice(0, 3);
+  });
 
-  get showToggle(): boolean {
-    const description = this.adventure.description;
+  readonly showToggle = computed((): boolean => {
+    const description = this.adventure().description;
     return !!description && description.length > SHORT_DESCRIPTION;
-  }
+  });
 
   ngAfterViewInit(): void {
     this.timers.later(0, () => void this.loadPage());
@@ -111,7 +122,7 @@ export class AdventurePage implements AfterViewInit {
   }
 
   async loadPage(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     await this.fillAdventurePage();
     const id = this.id;
     if (id === undefined || this.albumsAsked) return;
@@ -119,13 +130,13 @@ export class AdventurePage implements AfterViewInit {
     try {
       const mine$ = await this.data.getMyMemoriesGallery(1, id);
       mine$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-        next: (answer) => answer.my_memories && this.albums.push(albumOf('My Memories', id, answer.my_memories)),
+        next: (answer) => answer.my_memories && this.addAlbum(albumOf('My Memories', id, answer.my_memories)),
         error: (error: unknown) => console.error('My Memories failed to load', error),
       });
       const community$ = await this.data.getSharedByCommunityGallery(1, id);
       community$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) =>
-          answer.community_memories && this.albums.push(albumOf('Shared by Community', id, answer.community_memories)),
+          answer.community_memories && this.addAlbum(albumOf('Shared by Community', id, answer.community_memories)),
         error: (error: unknown) => console.error('Shared by Community failed to load', error),
       });
     } catch (error) {
@@ -134,13 +145,13 @@ export class AdventurePage implements AfterViewInit {
   }
 
   async fillAdventurePage(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     const id = integerId(this.route.snapshot.paramMap.get('id'));
-    this.invalidId = id === null;
+    this.invalidId.set(id === null);
     if (id === null) {
       // A bad id asks for nothing: asking again could not help, so it shows no failure notice.
       console.error('The adventure failed to load: the route holds no adventure id');
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
     this.id = id;
@@ -148,15 +159,20 @@ export class AdventurePage implements AfterViewInit {
     try {
       const answer = await firstValueFrom(await this.data.getAdventure(id));
       end('answered');
-      this.adventure = answer.activities ?? {};
-      this.count(this.adventure.tiers);
-      await this.pictures.settle([this.adventure.adventure_imagePath, this.adventure.banner_reward]);
+      const adventure = answer.activities ?? {};
+      this.adventure.set(adventure);
+      this.count(adventure.tiers);
+      await this.pictures.settle([adventure.adventure_imagePath, adventure.banner_reward]);
     } catch (error) {
       console.error('The adventure failed to load', error);
       end('failed');
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
+  }
+
+  private addAlbum(album: Album): void {
+    this.albums.update((albums) => [...albums, album]);
   }
 
   /** The failure notice's button: the same load as on opening, unless one is still out; the notice goes meanwhile. */
@@ -164,14 +180,18 @@ export class AdventurePage implements AfterViewInit {
     this.firstLoad.retry(() => this.loadPage());
   }
 
+  selectTab(tab: unknown): void {
+    if (tab === 'Adventure' || tab === 'Gallery') this.activeTab.set(tab);
+  }
+
   getShortDescription(description: string | null | undefined): string {
     if (!description) return '';
-    if (description.length <= SHORT_DESCRIPTION || this.showFullDescription) return description;
+    if (description.length <= SHORT_DESCRIPTION || this.showFullDescription()) return description;
     return `${description.slice(0, CUT_DESCRIPTION)}...`;
   }
 
   toggleDescription(): void {
-    this.showFullDescription = !this.showFullDescription;
+    this.showFullDescription.update((shown) => !shown);
   }
 
   handleRefresh(event: RefresherCustomEvent): void {
@@ -209,14 +229,16 @@ export class AdventurePage implements AfterViewInit {
       ? tiers.flatMap((tier) => tier.activities)
       : null;
     if (!activities) {
-      this.totalActivities = 0;
-      this.completedActivities = 0;
-      this.progress = 0;
+      this.totalActivities.set(0);
+      this.completedActivities.set(0);
+      this.progress.set(0);
       throw new Error('The adventure came without its tiers or their activities');
     }
-    this.totalActivities = activities.length;
-    this.completedActivities = activities.filter((activity) => activity.userStatus === 'Completed').length;
-    this.progress = this.totalActivities === 0 ? 0 : this.completedActivities / this.totalActivities;
+    const total = activities.length;
+    const completed = activities.filter((activity) => activity.userStatus === 'Completed').length;
+    this.totalActivities.set(total);
+    this.completedActivities.set(completed);
+    this.progress.set(total === 0 ? 0 : completed / total);
   }
 }
 

@@ -90,14 +90,14 @@ describe('AlbumGalleryPage paging', () => {
   it('asks for page 1 on opening, then one page per scroll to the end, and switches paging off after the last', async () => {
     const page = create();
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.galleryData.posts.map((p) => p.id)).toEqual([1, 2]);
-    expect(page.title).toBe('Community');
+    expect(page.galleryData().posts.map((p) => p.id)).toEqual([1, 2]);
+    expect(page.title()).toBe('Community');
 
     await scrollToEnd(page);
     await scrollToEnd(page);
-    expect(page.galleryData.posts.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(page.galleryData().posts.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6]);
     const complete = await scrollToEnd(page);
-    expect(page.pagingOff).toBe(true);
+    expect(page.pagingOff()).toBe(true);
     expect(complete).toHaveBeenCalled();
     expect(asked).toEqual(['community 42 page 1', 'community 42 page 2', 'community 42 page 3']);
   });
@@ -111,11 +111,11 @@ describe('AlbumGalleryPage paging', () => {
 
     const complete = await scrollToEnd(page);
     expect(complete).toHaveBeenCalled();
-    expect(page.galleryData.posts.map((p) => p.id)).toEqual([1, 2]);
-    expect(page.pagingOff).toBe(false);
+    expect(page.galleryData().posts.map((p) => p.id)).toEqual([1, 2]);
+    expect(page.pagingOff()).toBe(false);
 
     await scrollToEnd(page);
-    expect(page.galleryData.posts.map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    expect(page.galleryData().posts.map((p) => p.id)).toEqual([1, 2, 3, 4]);
     expect(asked).toEqual(['community 42 page 1', 'community 42 page 2', 'community 42 page 2']);
   });
 
@@ -125,11 +125,11 @@ describe('AlbumGalleryPage paging', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = create();
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.galleryData.posts).toEqual([]);
+    expect(page.galleryData().posts).toEqual([]);
 
     await scrollToEnd(page);
-    expect(page.pagingOff).toBe(false);
-    expect(page.galleryData.posts.map((p) => p.id)).toEqual([1, 2]);
+    expect(page.pagingOff()).toBe(false);
+    expect(page.galleryData().posts.map((p) => p.id)).toEqual([1, 2]);
     expect(asked).toEqual(['community 42 page 1', 'community 42 page 1']);
   });
 
@@ -162,9 +162,9 @@ describe('AlbumGalleryPage paging', () => {
     const page = create();
     await vi.advanceTimersByTimeAsync(0);
     await scrollToEnd(page);
-    expect(page.loadFailed).toBe(false);
+    expect(page.loadFailed()).toBe(false);
     expect(page.failedPage).toBe(2);
-    expect(page.galleryData.posts.map((p) => p.id)).toEqual([1, 2]);
+    expect(page.galleryData().posts.map((p) => p.id)).toEqual([1, 2]);
   });
 
   it('starts another album from its first page when the query changes, dropping the old album’s late answers', async () => {
@@ -174,8 +174,8 @@ describe('AlbumGalleryPage paging', () => {
 
     query.next({ title: 'My Memories', id: '42', IsMap: 'false', is_map_adventure: 'false' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.title).toBe('My Memories');
-    expect(page.galleryData.posts.map((p) => p.id)).toEqual([101]);
+    expect(page.title()).toBe('My Memories');
+    expect(page.galleryData().posts.map((p) => p.id)).toEqual([101]);
     expect(page.pageNumber).toBe(1);
     expect(asked.at(-1)).toBe('mine 42 page 1');
 
@@ -204,8 +204,8 @@ describe('AlbumGalleryPage paging', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(page.id).toBe(0);
     expect(country).toHaveBeenCalledWith('DK', 1);
-    expect(page.isVideo(page.galleryData.posts[0]!)).toBe(true);
-    page.openPost(page.galleryData.posts[0]!);
+    expect(page.isVideo(page.galleryData().posts[0]!)).toBe(true);
+    page.openPost(page.galleryData().posts[0]!);
     expect(navigate).toHaveBeenCalledWith(['/tabs', 'map', 'profile-post', '-9']);
     expect(TestBed.inject(MapAdventureService)).toBeTruthy();
   });

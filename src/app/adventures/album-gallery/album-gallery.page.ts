@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,6 +26,7 @@ export const NEXT_PAGE_DELAY_MS = 500;
   templateUrl: './album-gallery.page.html',
   styleUrl: './album-gallery.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlbumGalleryPage {
   private readonly route = inject(ActivatedRoute);
@@ -36,21 +37,21 @@ export class AlbumGalleryPage {
   private readonly mapAdventures = inject(MapAdventureService);
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
-  title = '';
+  readonly title = signal('');
   id = 0;
   isMap = false;
   is_map_adventure = false;
-  galleryData: { posts: GalleryPost[] } = { posts: [] };
+  readonly galleryData = signal<{ posts: GalleryPost[] }>({ posts: [] });
   pageNumber = 1;
   lastPageNumber?: number;
   totalPages?: number;
   isLoading = false;
   /** The endless scroll is off once the last page has been asked for. */
-  pagingOff = false;
+  readonly pagingOff = signal(false);
   /** A page whose request failed: the next scroll to the end asks for it again. */
   failedPage: number | null = null;
   /** The album's first page got no answer: the failure notice with its retry stands in for the empty grid. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   /** Which album the answers belong to: an answer for an album the query has since left is dropped. */
   private album = 0;
@@ -70,14 +71,14 @@ export class AlbumGalleryPage {
     const album = this.album;
     const page = this.pageNumber;
     const query: AlbumQuery = {
-      title: this.title,
+      title: this.title(),
       id: this.id,
       isMap: this.isMap,
       is_map_adventure: this.is_map_adventure,
     };
     const source = sourceOf(query);
     this.isLoading = true;
-    this.loadFailed = false;
+    this.loadFailed.set(false);
     this.lastPageNumber = page;
     try {
       if (source === null) return;
@@ -89,7 +90,7 @@ export class AlbumGalleryPage {
         this.failedPage = page;
         this.lastPageNumber = undefined;
         // A later page's failure keeps the posts shown: the next scroll to the end asks for it again.
-        if (page === 1) this.loadFailed = true;
+        if (page === 1) this.loadFailed.set(true);
       }
     } finally {
       if (album === this.album) this.isLoading = false;
@@ -104,7 +105,7 @@ export class AlbumGalleryPage {
     }
     const retry = this.failedPage;
     if (retry === null && (this.totalPages === undefined || this.pageNumber >= this.totalPages)) {
-      this.pagingOff = true;
+      this.pagingOff.set(true);
       void event.target.complete();
       return;
     }
@@ -120,7 +121,7 @@ export class AlbumGalleryPage {
   /** The failure notice's button: the first page again, unless a page is still out; the notice goes meanwhile. */
   retryLoad(): void {
     if (this.isLoading) return;
-    this.loadFailed = false;
+    this.loadFailed.set(false);
     this.failedPage = null;
     this.pageNumber = 1;
     void this.loadGalleryData();
@@ -148,16 +149,16 @@ export class AlbumGalleryPage {
       // Another album: start it from its first page.
       this.albumKey = key;
       this.album += 1;
-      this.galleryData = { posts: [] };
+      this.galleryData.set({ posts: [] });
       this.pageNumber = 1;
       this.lastPageNumber = undefined;
       this.totalPages = undefined;
       this.isLoading = false;
-      this.pagingOff = false;
+      this.pagingOff.set(false);
       this.failedPage = null;
-      this.loadFailed = false;
+      this.loadFailed.set(false);
     }
-    this.title = title;
+    this.title.set(title);
     this.id = id;
     this.isMap = isMap;
     this.is_map_adventure = isMapAdventure;
@@ -182,8 +183,8 @@ export class AlbumGalleryPage {
   private take(source: AlbumSource, answer: AlbumAnswer): void {
     const page = pageOf(source, answer);
     if (!page) return;
-    this.galleryData = { posts: page.replace ? page.posts : [...this.galleryData.posts, ...page.posts] };
+    this.galleryData.update((shown) => ({ posts: page.replace ? page.posts : [...shown.posts, ...page.posts] }));
     if (page.totalPages !== undefined) this.totalPages = page.totalPages;
-    if (page.title !== undefined) this.title = page.title;
+    if (page.title !== undefined) this.title.set(page.title);
   }
 }

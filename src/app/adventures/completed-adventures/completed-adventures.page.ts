@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,6 +18,7 @@ import { AdventureSummary } from '../adventure.models';
   templateUrl: './completed-adventures.page.html',
   styleUrl: './completed-adventures.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompletedAdventuresPage {
   private readonly data = inject(AdventureDataService);
@@ -27,7 +28,7 @@ export class CompletedAdventuresPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
-  filterCompleted: AdventureSummary[] = [];
+  readonly filterCompleted = signal<AdventureSummary[]>([]);
   /** The first load got no answer: the failure notice with its retry stands in for the empty grid. */
   readonly firstLoad = new FirstLoad();
 
@@ -49,7 +50,7 @@ export class CompletedAdventuresPage {
       read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
           end('answered');
-          this.filterCompleted = answer?.adventures?.completed ?? [];
+          this.filterCompleted.set(answer?.adventures?.completed ?? []);
         },
         error: (error: unknown) => {
           console.error('The completed adventures failed to load', error);

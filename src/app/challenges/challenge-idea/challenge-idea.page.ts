@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** A form where a user could propose a challenge; nothing typed here is stored or sent. */
@@ -7,6 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
   templateUrl: './challenge-idea.page.html',
   styleUrl: './challenge-idea.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChallengeIdeaPage {
   private readonly modals = inject(ModalController);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ChallengeIdeaPage } from '../challenge-idea/challenge-idea.page';
 
@@ -8,5 +8,6 @@ import { ChallengeIdeaPage } from '../challenge-idea/challenge-idea.page';
   templateUrl: '../challenge-idea/challenge-idea.page.html',
   styleUrl: '../challenge-idea/challenge-idea.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChallengeIdeasPage extends ChallengeIdeaPage {}

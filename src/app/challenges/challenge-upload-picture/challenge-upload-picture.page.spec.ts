@@ -238,7 +238,7 @@ describe('ChallengeUploadPicturePage', () => {
 
       page.positionOff();
       page.positionOff();
-      expect(page.locationChoice).toBe('off');
+      expect(page.locationChoice()).toBe('off');
       expect(text('.location-row ion-label')).toBe('No location');
       const request = await answer(page, RESULT);
       expect(formParts(request.request.body).slice(3)).toEqual([
@@ -265,7 +265,7 @@ describe('ChallengeUploadPicturePage', () => {
       request.flush({ address: { city: 'Aarhus', country: 'Denmark' } });
       await new Promise((resolve) => setTimeout(resolve));
 
-      expect(page.locationChoice).toBe('off');
+      expect(page.locationChoice()).toBe('off');
       expect(text('.location-row ion-label')).toBe('No location');
       const sent = await answer(page, RESULT);
       expect(formParts(sent.request.body).slice(3)).toEqual([
@@ -278,7 +278,7 @@ describe('ChallengeUploadPicturePage', () => {
       const { page, text } = await open();
       page.positionOff();
       page.positionOn();
-      expect(page.locationChoice).toBe('on');
+      expect(page.locationChoice()).toBe('on');
       expect(position.asked).toBe(2);
       // The lookup from before "Location off" ends first and is ignored; the new one decides.
       await findPlace(1, 1, { city: 'Stale', country: 'Nowhere' });
@@ -314,6 +314,22 @@ describe('ChallengeUploadPicturePage', () => {
       if (failure !== 'no place') {
         expect(log).toHaveBeenCalledWith('Error getting current position:', expect.anything());
       }
+    });
+  });
+
+  describe('the sheets', () => {
+    it.each([
+      ['location', '.location-row', 'app-location-sheet ion-modal'],
+      ['sharing', '.sharing-row', 'ion-content > ion-modal'],
+    ])('the %s row opens its sheet at 0.35, whose handle leaves it where it is', async (_what, row, sheet) => {
+      const { fixture, el } = await open();
+      const modal = el.querySelector<HTMLIonModalElement>(sheet)!;
+      expect(modal.isOpen).toBe(false);
+
+      el.querySelector<HTMLElement>(row)!.click();
+      await fixture.whenStable();
+      expect(modal.isOpen).toBe(true);
+      expect([modal.initialBreakpoint, modal.breakpoints, modal.handleBehavior]).toEqual([0.35, [0, 0.35], 'none']);
     });
   });
 

@@ -1,5 +1,5 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -50,6 +50,7 @@ function challengeTitle(stored: string | null): string {
   templateUrl: './challenge-upload-picture.page.html',
   styleUrl: './challenge-upload-picture.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChallengeUploadPicturePage implements OnInit {
   private readonly challengeService = inject(ChallengeService);
@@ -66,22 +67,22 @@ export class ChallengeUploadPicturePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  picture: string | null = null;
-  title = '';
+  readonly picture = signal<string | null>(null);
+  readonly title = signal('');
   type: string | number | undefined;
   latitude: number | null = null;
   longitude: number | null = null;
-  city = '';
-  country = '';
-  showLocation = false;
-  locationChoice: LocationChoice = 'on';
-  isPrivate: 0 | 1 = 0;
-  sharingText = 'Global';
+  readonly city = signal('');
+  readonly country = signal('');
+  readonly showLocation = signal(false);
+  readonly locationChoice = signal<LocationChoice>('on');
+  readonly isPrivate = signal<0 | 1>(0);
+  readonly sharingText = signal('Global');
   completed = false;
   /** True from the tap on COMPLETE CHALLENGE until its answer is in; a failed answer clears it for another try. */
-  uploading = false;
-  isLocationSheetOpen = false;
-  isSharingSheetOpen = false;
+  readonly uploading = signal(false);
+  readonly isLocationSheetOpen = signal(false);
+  readonly isSharingSheetOpen = signal(false);
   readonly sheetBreakpoints = [0, 0.35];
 
   /** Raised by "Location off", so that a lookup started before it cannot bring a place back after it. */
@@ -96,13 +97,12 @@ export class ChallengeUploadPicturePage implements OnInit {
     });
   }
 
-  get pictureUrl(): string | null {
-    return this.picture ? Capacitor.convertFileSrc(this.picture) : null;
-  }
+  readonly pictureUrl = computed(() => {
+    const picture = this.picture();
+    return picture ? Capacitor.convertFileSrc(picture) : null;
+  });
 
-  get locationText(): string {
-    return this.showLocation ? `${this.city}, ${this.country}` : 'No location';
-  }
+  readonly locationText = computed(() => (this.showLocation() ? `${this.city()}, ${this.country()}` : 'No location'));
 
   async ngOnInit(): Promise<void> {
     this.type = this.challengeService.getType();
@@ -112,8 +112,8 @@ export class ChallengeUploadPicturePage implements OnInit {
       this.preferences.get(DeviceKeys.galleryImage),
       this.preferences.get(DeviceKeys.selectedChallenge),
     ]);
-    this.picture = picture || null;
-    this.title = challengeTitle(challenge);
+    this.picture.set(picture || null);
+    this.title.set(challengeTitle(challenge));
   }
 
   /** One position fix and its place; never fails outward. */
@@ -137,9 +137,9 @@ export class ChallengeUploadPicturePage implements OnInit {
       // The fix is kept only with its place, so the coordinates sent always belong to the place shown.
       this.latitude = latitude;
       this.longitude = longitude;
-      this.city = place.city;
-      this.country = place.country;
-      this.showLocation = true;
+      this.city.set(place.city);
+      this.country.set(place.country);
+      this.showLocation.set(true);
     } catch (error: unknown) {
       console.log('Error getting current position:', error instanceof Error ? error.message : error);
     }
@@ -147,25 +147,25 @@ export class ChallengeUploadPicturePage implements OnInit {
 
   positionOff(): void {
     this.locationEpoch++;
-    this.locationChoice = 'off';
-    this.city = '';
-    this.country = '';
-    this.showLocation = false;
+    this.locationChoice.set('off');
+    this.city.set('');
+    this.country.set('');
+    this.showLocation.set(false);
   }
 
   positionOn(): void {
-    this.locationChoice = 'on';
+    this.locationChoice.set('on');
     void this.getCurrentPosition();
   }
 
   selectFriendsOnly(): void {
-    this.isPrivate = 1;
-    this.sharingText = 'My friends only';
+    this.isPrivate.set(1);
+    this.sharingText.set('My friends only');
   }
 
   selectPublic(): void {
-    this.isPrivate = 0;
-    this.sharingText = 'Global';
+    this.isPrivate.set(0);
+    this.sharingText.set('Global');
   }
 
   /** Closes the sheet on top. */
@@ -176,12 +176,12 @@ export class ChallengeUploadPicturePage implements OnInit {
   /** COMPLETE CHALLENGE. */
   async upload(): Promise<void> {
     // A second tap while an answer is under way sends nothing.
-    if (!this.picture || this.uploading) return;
-    this.uploading = true;
-    const privacy = String(this.isPrivate);
+    if (!this.picture() || this.uploading()) return;
+    this.uploading.set(true);
+    const privacy = String(this.isPrivate());
     // The place known at this moment: a lookup still under way does not hold the answer back.
     const { latitude, longitude } = this;
-    const sendPlace = this.showLocation && latitude !== null && longitude !== null;
+    const sendPlace = this.showLocation() && latitude !== null && longitude !== null;
     const lat = sendPlace ? plainDecimal(latitude) : '';
     const long = sendPlace ? plainDecimal(longitude) : '';
 
@@ -208,7 +208,7 @@ export class ChallengeUploadPicturePage implements OnInit {
 
     if (failure) {
       // The screen stays with its photo and its choices, ready for another try.
-      this.uploading = false;
+      this.uploading.set(false);
       void this.presentErrorModal(failure.subHeader, failure.message, failure.guidelinesLink);
     } else if (this.completed && result) {
       try {
@@ -228,7 +228,7 @@ export class ChallengeUploadPicturePage implements OnInit {
     longitude: string,
   ): Promise<ChallengePostResult | null> {
     if (type === undefined || type === null || type === '') throw new MissingChallengeTypeError();
-    const picture = await readPictureBytes(this.web, this.pictureUrl);
+    const picture = await readPictureBytes(this.web, this.pictureUrl());
     const result: unknown = await this.challengeService.createPost(picture, type, privacy, latitude, longitude);
     return typeof result === 'object' && result !== null ? (result as ChallengePostResult) : null;
   }

@@ -225,11 +225,11 @@ describe('ChallengesPage', () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
       vi.setSystemTime(new Date(2026, 11, 28, 23, 29, 50));
       const fixture = TestBed.createComponent(ChallengesPage);
-      expect(fixture.componentInstance.countdown).toBe('');
+      expect(fixture.componentInstance.countdown()).toBe('');
       vi.advanceTimersByTime(1000);
-      expect(fixture.componentInstance.countdown).toBe('30 min 8 sec!');
+      expect(fixture.componentInstance.countdown()).toBe('30 min 8 sec!');
       vi.advanceTimersByTime(1000);
-      expect(fixture.componentInstance.countdown).toBe('30 min 7 sec!');
+      expect(fixture.componentInstance.countdown()).toBe('30 min 7 sec!');
       fixture.destroy();
       backend.match(() => true);
     });
@@ -305,11 +305,16 @@ describe('ChallengesPage', () => {
       expect(el.querySelector('.daily-skeleton')).toBeNull();
     });
 
-    it('shows the countdown in the block', async () => {
+    it('shows the countdown in the block, drawn anew as it ticks', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      vi.setSystemTime(new Date(2026, 11, 28, 20, 57, 0));
       const { fixture, el } = await start();
-      fixture.componentInstance.countdown = '3 hours 2 min!';
-      fixture.detectChanges();
+      vi.advanceTimersByTime(1000);
+      await fixture.whenStable();
       expect(textOf(el.querySelector('.daily-state'))).toBe('Complete one in 3 hours 2 min!');
+      vi.advanceTimersByTime(60_000);
+      await fixture.whenStable();
+      expect(textOf(el.querySelector('.daily-state'))).toBe('Complete one in 3 hours 1 min!');
     });
   });
 
@@ -317,13 +322,13 @@ describe('ChallengesPage', () => {
     it('starts on My Friends with all three segments', async () => {
       const { fixture, el } = await start();
       expect(segments(el)).toEqual(['My Posts', 'My Friends', 'Discover']);
-      expect(fixture.componentInstance.activeTab).toBe('friendsPosts');
+      expect(fixture.componentInstance.activeTab()).toBe('friendsPosts');
     });
 
     it('hides My Friends and selects Discover when the friends answer without content', async () => {
       const { fixture, el } = await start({ friends: null });
       expect(segments(el)).toEqual(['My Posts', 'Discover']);
-      expect(fixture.componentInstance.activeTab).toBe('discover');
+      expect(fixture.componentInstance.activeTab()).toBe('discover');
     });
 
     it.each([
@@ -335,7 +340,7 @@ describe('ChallengesPage', () => {
       for (const path of paths) flush(await nextRequest(path), null);
       fixture.detectChanges();
       expect(segments(fixture.nativeElement)).toEqual(['My Posts']);
-      expect(fixture.componentInstance.activeTab).toBe('myPosts');
+      expect(fixture.componentInstance.activeTab()).toBe('myPosts');
       expect(hubEvents).toEqual(['challenges:update-challenges']);
       backend.match(() => true);
     });
@@ -343,7 +348,7 @@ describe('ChallengesPage', () => {
     it('hides a segment whose answer has no post list, without switching', async () => {
       const { fixture, el } = await start({ friends: { challenges: null, challenges_likes: {} } });
       expect(segments(el)).toEqual(['My Posts', 'Discover']);
-      expect(fixture.componentInstance.activeTab).toBe('friendsPosts');
+      expect(fixture.componentInstance.activeTab()).toBe('friendsPosts');
       expect(hubEvents).toEqual([]);
     });
 
@@ -364,8 +369,8 @@ describe('ChallengesPage', () => {
       const { fixture, el } = await start();
       el.querySelectorAll<HTMLElement>('#challengeModal .card')[1]!.click();
       fixture.detectChanges();
-      expect(fixture.componentInstance.isModalOpen).toBe(true);
-      expect(fixture.componentInstance.selectedChallenge).toEqual(DAILY.challenges[1]);
+      expect(fixture.componentInstance.isModalOpen()).toBe(true);
+      expect(fixture.componentInstance.selectedChallenge()).toEqual(DAILY.challenges[1]);
       await vi.waitFor(() =>
         expect(JSON.parse(localStorage.getItem('CapacitorStorage.selectedChallenge')!)).toEqual(DAILY.challenges[1]),
       );
@@ -375,7 +380,7 @@ describe('ChallengesPage', () => {
       const twins = { ...DAILY, challenges: [DAILY.challenges[0]!, { ...DAILY.challenges[1]!, type: 4 }] };
       const { fixture } = await start({ daily: twins });
       fixture.componentInstance.setOpen(4);
-      expect(fixture.componentInstance.selectedChallenge?.name).toBe('Reflections');
+      expect(fixture.componentInstance.selectedChallenge()?.name).toBe('Reflections');
     });
 
     it('TAKE PHOTO hands the photo and the type on, opens the upload page, then tells both screens and closes', async () => {
@@ -405,7 +410,7 @@ describe('ChallengesPage', () => {
       expect(camera.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA', saveToGallery: true }));
       expect(navigations).toEqual(['tabs/challenges/challenge-upload-picture']);
       expect(hubEvents).toEqual(['upload:update-challenge-upload-picture', 'challenges:update-challenges']);
-      expect(fixture.componentInstance.isModalOpen).toBe(false);
+      expect(fixture.componentInstance.isModalOpen()).toBe(false);
       expect(sheet.dismiss).toHaveBeenCalledOnce();
     });
 
@@ -425,7 +430,7 @@ describe('ChallengesPage', () => {
       const sheet = { dismiss: vi.fn(() => Promise.resolve(true)) };
       await fixture.componentInstance.takePicture(4, sheet);
 
-      expect(fixture.componentInstance.isModalOpen).toBe(true);
+      expect(fixture.componentInstance.isModalOpen()).toBe(true);
       expect(sheet.dismiss).not.toHaveBeenCalled();
       expect(localStorage.getItem('CapacitorStorage.galleryImage')).toBeNull();
       expect(TestBed.inject(ChallengeService).getType()).toBeUndefined();
@@ -913,7 +918,7 @@ describe('ChallengesPage', () => {
       (await nextRequest('challenge/uid-ivo/like')).flush({});
       (await nextRequest('challenge/21/challenge-like-list')).flush(reactions('a', 'b', 'c', 'd'));
       await vi.waitFor(() =>
-        expect(fixture.componentInstance.publicChallenges?.challenges?.[0]?.challenge.reactionsCount).toBe(4),
+        expect(fixture.componentInstance.publicChallenges()?.challenges?.[0]?.challenge.reactionsCount).toBe(4),
       );
       fixture.detectChanges();
       expect(textOf(posts(el)[0]!.querySelector('.reactions'))).toBe('5 reactions');
@@ -935,7 +940,7 @@ describe('ChallengesPage', () => {
 
     it('invites the user to be first when nobody has answered yet', async () => {
       const { fixture, el } = await start({ friends: null, pub: { challenges: null, challenges_likes: {} } });
-      expect(fixture.componentInstance.activeTab).toBe('discover');
+      expect(fixture.componentInstance.activeTab()).toBe('discover');
       expect(textOf(el.querySelector('.notice .material-symbols-outlined'))).toBe('lock');
       expect(textOf(el.querySelector('.notice p'))).toBe('Be the first in completing a challenge!!');
     });
@@ -946,21 +951,44 @@ describe('ChallengesPage', () => {
       const { fixture, el } = await start({ daily: DONE });
       await answerLikeLists({ 11: 3, 21: 5 });
       posts(el)[0]!.querySelector<HTMLElement>('.reactions')!.click();
-      expect(fixture.componentInstance.isReactionsOpen).toBe(false);
+      expect(fixture.componentInstance.isReactionsOpen()).toBe(false);
       (await nextRequest('challenge/11/challenge-like-list')).flush(reactions('Ann', 'Bob', 'joanna'));
-      await vi.waitFor(() => expect(fixture.componentInstance.isReactionsOpen).toBe(true));
+      await vi.waitFor(() => expect(fixture.componentInstance.isReactionsOpen()).toBe(true));
       const page = fixture.componentInstance;
-      expect(page.filteredSuggestedData.map((r) => r.username)).toEqual(['Ann', 'Bob', 'joanna']);
-      expect(page.reactionsFeed).toBe('friendsPosts');
+      expect(page.filteredSuggestedData().map((r) => r.username)).toEqual(['Ann', 'Bob', 'joanna']);
+      expect(page.reactionsFeed()).toBe('friendsPosts');
 
       page.filterUsers({ detail: { value: 'AN' } } as never);
-      expect(page.filteredSuggestedData.map((r) => r.username)).toEqual(['Ann', 'joanna']);
+      expect(page.filteredSuggestedData().map((r) => r.username)).toEqual(['Ann', 'joanna']);
       page.filterUsers({ detail: { value: '' } } as never);
-      expect(page.filteredSuggestedData.map((r) => r.username)).toEqual(['Ann', 'Bob', 'joanna']);
+      expect(page.filteredSuggestedData().map((r) => r.username)).toEqual(['Ann', 'Bob', 'joanna']);
       // The sheet's list also moved the post's count.
       fixture.detectChanges();
       expect(textOf(posts(el)[0]!.querySelector('.reactions'))).toBe('3 reactions');
     });
+
+    it.each([
+      ['My Posts', 'myPosts', 31, [0, 0.6, 0.9]],
+      ['My Friends', 'friendsPosts', 11, [0, 0.6, 1]],
+      ['Discover', 'discover', 21, [0, 0.6, 1]],
+    ] as const)(
+      'in %s opens at 0.6 with its stops, and its handle leaves it where it is',
+      async (_what, feed, id, stops) => {
+        const { fixture } = await start({ daily: DONE });
+        await answerLikeLists({ 11: 3, 21: 5 });
+        const opening = fixture.componentInstance.openReactionsModal(id, feed);
+        (await nextRequest(`challenge/${id}/challenge-like-list`)).flush(reactions('Ann'));
+        await opening;
+        await fixture.whenStable();
+        const sheet = document.querySelector<HTMLIonModalElement>('ion-modal.reactions-sheet')!;
+        expect([sheet.isOpen, sheet.initialBreakpoint, sheet.breakpoints, sheet.handleBehavior]).toEqual([
+          true,
+          0.6,
+          stops,
+          'none',
+        ]);
+      },
+    );
 
     it('stays closed when the like list cannot be fetched', async () => {
       const { fixture } = await start({ daily: DONE });
@@ -969,7 +997,7 @@ describe('ChallengesPage', () => {
       const opening = fixture.componentInstance.openReactionsModal(31, 'myPosts');
       (await nextRequest('challenge/31/challenge-like-list')).flush(null, { status: 500, statusText: 'Error' });
       await opening;
-      expect(fixture.componentInstance.isReactionsOpen).toBe(false);
+      expect(fixture.componentInstance.isReactionsOpen()).toBe(false);
     });
 
     it('keeps its list when a count fetch of the feed answers later', async () => {
@@ -985,9 +1013,9 @@ describe('ChallengesPage', () => {
       await opening;
       countFetch!.flush(reactions('x', 'y'));
       await vi.waitFor(() =>
-        expect(fixture.componentInstance.friendChallenges?.challenges?.[0]?.challenge.reactionsCount).toBe(2),
+        expect(fixture.componentInstance.friendChallenges()?.challenges?.[0]?.challenge.reactionsCount).toBe(2),
       );
-      expect(fixture.componentInstance.filteredSuggestedData.map((r) => r.username)).toEqual(['Ann']);
+      expect(fixture.componentInstance.filteredSuggestedData().map((r) => r.username)).toEqual(['Ann']);
       backend.match(() => true);
     });
   });

@@ -1,4 +1,14 @@
-import { Component, DestroyRef, DOCUMENT, inject, OnDestroy } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+  OnDestroy,
+  signal,
+  WritableSignal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -22,6 +32,7 @@ import {
   FeedChallengeCard,
   FeedChallengePosts,
   FeedChallengeView,
+  FeedLikes,
   OwnChallengePost,
   OwnChallengePosts,
 } from '../challenge.models';
@@ -84,12 +95,17 @@ function feedView(answer: FeedChallengePosts | null): FeedChallengeView | null {
   };
 }
 
+function withCount(card: FeedChallengeCard, reactionsCount: number): FeedChallengeCard {
+  return { ...card, challenge: { ...card.challenge, reactionsCount } };
+}
+
 /** The root of the "Quests" tab: the day's three challenges with their countdown, and three feeds of answers. */
 @Component({
   selector: 'app-challenges',
   templateUrl: './challenges.page.html',
   styleUrl: './challenges.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChallengesPage implements OnDestroy {
   private readonly challengeService = inject(ChallengeService);
@@ -103,23 +119,28 @@ export class ChallengesPage implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  activeTab: ChallengesTab = 'friendsPosts';
-  challenge: Partial<DailyChallenge> | null = {};
-  allChallenges: Partial<OwnChallengePosts> | null = {};
-  friendChallenges: FeedChallengeView | null = {};
-  publicChallenges: FeedChallengeView | null = {};
-  countdown = '';
-  isModalOpen = false;
-  selectedChallenge: ChallengeEntry | null = null;
+  readonly activeTab = signal<ChallengesTab>('friendsPosts');
+  readonly challenge = signal<Partial<DailyChallenge> | null>({});
+  readonly allChallenges = signal<Partial<OwnChallengePosts> | null>({});
+  readonly friendChallenges = signal<FeedChallengeView | null>({});
+  readonly publicChallenges = signal<FeedChallengeView | null>({});
+  readonly countdown = signal('');
+  readonly isModalOpen = signal(false);
+  readonly selectedChallenge = signal<ChallengeEntry | null>(null);
   readonly bodyHasDarkClass: boolean;
   /** Which of the four loads still show their skeleton, and which failed before their first answer. */
   readonly loads = new FirstLoads<ChallengesLoad>();
 
-  reactions: ChallengeReaction[] = [];
-  filteredSuggestedData: ChallengeReaction[] = [];
-  isReactionsOpen = false;
-  reactionsFeed: ChallengesTab = 'myPosts';
-  searchText = '';
+  readonly reactions = signal<ChallengeReaction[]>([]);
+  readonly searchText = signal('');
+  /** The part of the like list that the sheet's search lets through: the whole list while the search is empty. */
+  readonly filteredSuggestedData = computed(() => {
+    const text = this.searchText().toLowerCase();
+    const reactions = this.reactions();
+    return text ? reactions.filter((reaction) => reaction.username.toLowerCase().includes(text)) : reactions;
+  });
+  readonly isReactionsOpen = signal(false);
+  readonly reactionsFeed = signal<ChallengesTab>('myPosts');
 
   readonly heart = HEART;
   readonly heartLiked = HEART_LIKED;
@@ -139,7 +160,7 @@ export class ChallengesPage implements OnDestroy {
       )
       .subscribe(() => this.reload());
 
-    this.countdownTimer = setInterval(() => (this.countdown = countdownText(new Date())), 1000);
+    this.countdownTimer = setInterval(() => this.countdown.set(countdownText(new Date())), 1000);
 
     this.fillDailyChallenges();
     this.fillFriends();
@@ -158,18 +179,20 @@ export class ChallengesPage implements OnDestroy {
   }
 
   /** The user's own posts, or null while none are known (the empty notice shows then). */
-  get ownPosts(): OwnChallengePost[] | null {
-    const own = this.allChallenges?.challenges;
+  readonly ownPosts = computed<OwnChallengePost[] | null>(() => {
+    const own = this.allChallenges()?.challenges;
     return own && own.username !== null && Array.isArray(own.challenges) ? own.challenges : null;
-  }
+  });
 
-  get isFriendsSegmentShown(): boolean {
-    return this.friendChallenges !== null && this.friendChallenges.challenges !== null;
-  }
+  readonly isFriendsSegmentShown = computed(() => {
+    const friends = this.friendChallenges();
+    return friends !== null && friends.challenges !== null;
+  });
 
-  get isDiscoverSegmentShown(): boolean {
-    return this.publicChallenges !== null && this.publicChallenges.challenges !== null;
-  }
+  readonly isDiscoverSegmentShown = computed(() => {
+    const everyone = this.publicChallenges();
+    return everyone !== null && everyone.challenges !== null;
+  });
 
   /** "Amsterdam, Netherlands": the town with its comma and the country, each only when known. */
   ownPlace(post: OwnChallengePost): string {
@@ -189,7 +212,7 @@ export class ChallengesPage implements OnDestroy {
 
   selectSegment(value: unknown): void {
     if (value === 'myPosts' || value === 'friendsPosts' || value === 'discover') {
-      this.activeTab = value;
+      this.activeTab.set(value);
     }
   }
 
@@ -197,22 +220,22 @@ export class ChallengesPage implements OnDestroy {
 
   fillDailyChallenges(): void {
     this.read('daily', this.challengeService.getDailyChallenge(), 'daily challenge', (answer) => {
-      this.challenge = answer;
+      this.challenge.set(answer);
     });
   }
 
   fillChallangesPage(): void {
     this.read('myPosts', this.challengeService.getAllChallenges(), 'own challenge posts', (answer) => {
-      this.allChallenges = answer;
+      this.allChallenges.set(answer);
     });
   }
 
   fillFriends(): void {
     this.read('friendsPosts', this.challengeService.getFriendsChallenges(), "friends' challenge posts", (answer) => {
-      if (answer === null && this.publicChallenges !== null) {
-        this.activeTab = 'discover';
+      if (answer === null && this.publicChallenges() !== null) {
+        this.activeTab.set('discover');
       }
-      this.friendChallenges = feedView(answer);
+      this.friendChallenges.set(feedView(answer));
       this.fetchCounts('friendsPosts');
     });
   }
@@ -220,10 +243,10 @@ export class ChallengesPage implements OnDestroy {
   fillPublic(): void {
     this.read('discover', this.challengeService.getPublicChallenges(), 'public challenge posts', (answer) => {
       if (answer === null) {
-        this.activeTab = 'myPosts';
+        this.activeTab.set('myPosts');
         this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
       }
-      this.publicChallenges = feedView(answer);
+      this.publicChallenges.set(feedView(answer));
       // Discover shows the server's counts; its entries get theirs all the same.
       this.fetchCounts('discover');
     });
@@ -286,7 +309,7 @@ export class ChallengesPage implements OnDestroy {
     this.refresh.toggleRefresh(true);
     this.fillDailyChallenges();
     this.refresh.toggleRefresh(true);
-    switch (this.activeTab) {
+    switch (this.activeTab()) {
       case 'myPosts':
         this.fillChallangesPage();
         break;
@@ -313,13 +336,14 @@ export class ChallengesPage implements OnDestroy {
   // The challenge sheet
 
   setOpen(type: ChallengeEntry['type']): void {
-    this.isModalOpen = true;
-    this.selectedChallenge = this.challenge?.challenges?.find((entry) => entry.type === type) ?? null;
-    void this.preferences.set(DeviceKeys.selectedChallenge, JSON.stringify(this.selectedChallenge));
+    const selected = this.challenge()?.challenges?.find((entry) => entry.type === type) ?? null;
+    this.isModalOpen.set(true);
+    this.selectedChallenge.set(selected);
+    void this.preferences.set(DeviceKeys.selectedChallenge, JSON.stringify(selected));
   }
 
   closeModal(): void {
-    this.isModalOpen = false;
+    this.isModalOpen.set(false);
   }
 
   async takePicture(type: ChallengeEntry['type'], sheet: Pick<IonModal, 'dismiss'>): Promise<void> {
@@ -337,7 +361,7 @@ export class ChallengesPage implements OnDestroy {
     await this.router.navigateByUrl(UPLOAD_PICTURE_ROUTE);
     this.hub.updateChallengeUploadPicturePage(this.hub.UPDATE_CHALLENGE_UPLOAD_PICTURE);
     this.hub.updateChallengesPage(this.hub.UPDATE_CHALLENGES);
-    this.isModalOpen = false;
+    this.isModalOpen.set(false);
     // Ionic stops drawing a screen once another covers it, so the binding alone would leave the sheet over the upload.
     await sheet.dismiss();
   }
@@ -371,13 +395,13 @@ export class ChallengesPage implements OnDestroy {
       const list = await firstValueFrom(read$.pipe(takeUntilDestroyed(this.destroyRef)), { defaultValue: null });
       // The screen has gone meanwhile: nobody is left to show the list to.
       if (list === null) return;
-      const entry = this.viewOf(feed)?.challenges?.find((card) => card.challenge.id === postId);
-      if (entry) {
-        entry.challenge.reactionsCount = list.length;
-      }
+      this.updateCard(
+        feed,
+        (card) => card.challenge.id === postId,
+        (card) => withCount(card, list.length),
+      );
       if (forSheet) {
-        this.reactions = list;
-        this.filteredSuggestedData = [...list];
+        this.reactions.set(list);
       }
     } catch (error: unknown) {
       console.error('Loading the reactions failed', error);
@@ -386,19 +410,19 @@ export class ChallengesPage implements OnDestroy {
   }
 
   async openReactionsModal(postId: number, feed: ChallengesTab): Promise<void> {
-    this.reactions = [];
+    this.reactions.set([]);
     try {
       await this.fetchLikes(postId, feed, true);
     } catch {
       return;
     }
-    this.searchText = '';
-    this.reactionsFeed = feed;
-    this.isReactionsOpen = true;
+    this.searchText.set('');
+    this.reactionsFeed.set(feed);
+    this.isReactionsOpen.set(true);
   }
 
   reactionsClosed(): void {
-    this.isReactionsOpen = false;
+    this.isReactionsOpen.set(false);
   }
 
   searchFocused(sheet: IonModal): void {
@@ -406,18 +430,13 @@ export class ChallengesPage implements OnDestroy {
   }
 
   filterUsers(event: SearchbarCustomEvent): void {
-    this.searchText = event.detail.value ?? '';
-    const text = this.searchText.toLowerCase();
-    this.filteredSuggestedData = text
-      ? this.reactions.filter((reaction) => reaction.username.toLowerCase().includes(text))
-      : this.reactions;
+    this.searchText.set(event.detail.value ?? '');
   }
 
   async like(userId: string, feed: ChallengesTab): Promise<void> {
-    const view = this.viewOf(feed);
-    const entry = view?.challenges?.find((card) => card.user_id === userId);
-    if (!view || !entry) return;
-    this.toggleLocalLikeState(feed, view, entry);
+    const entry = this.viewOf(feed)?.challenges?.find((card) => card.user_id === userId);
+    if (!entry) return;
+    this.toggleLocalLikeState(feed, entry);
     try {
       await this.challengeService.likePost(userId);
       await this.fetchLikes(entry.challenge.id, feed);
@@ -427,21 +446,43 @@ export class ChallengesPage implements OnDestroy {
     }
   }
 
-  private toggleLocalLikeState(feed: ChallengesTab, view: FeedChallengeView, entry: FeedChallengeCard): void {
+  private toggleLocalLikeState(feed: ChallengesTab, entry: FeedChallengeCard): void {
     const wasLiked = this.isLiked(feed, entry.user_id);
-    view.challenges_likes = {
-      ...view.challenges_likes,
-      [entry.user_id]: [this.serverLikeCount(feed, entry.user_id), !wasLiked],
-    };
+    const likes: FeedLikes = [this.serverLikeCount(feed, entry.user_id), !wasLiked];
+    this.feedOf(feed)?.update((view) =>
+      view ? { ...view, challenges_likes: { ...view.challenges_likes, [entry.user_id]: likes } } : view,
+    );
     const count = entry.challenge.reactionsCount ?? 0;
-    entry.challenge.reactionsCount = wasLiked ? Math.max(0, count - 1) : count + 1;
+    this.updateCard(
+      feed,
+      (card) => card.user_id === entry.user_id,
+      (card) => withCount(card, wasLiked ? Math.max(0, count - 1) : count + 1),
+    );
   }
 
   /** The friends' or the public answer as the screen keeps it; none for My Posts. */
   viewOf(feed: ChallengesTab): FeedChallengeView | null {
+    return this.feedOf(feed)?.() ?? null;
+  }
+
+  private feedOf(feed: ChallengesTab): WritableSignal<FeedChallengeView | null> | null {
     if (feed === 'friendsPosts') return this.friendChallenges;
     if (feed === 'discover') return this.publicChallenges;
     return null;
+  }
+
+  /** Replaces the feed's first card that `matches` with its changed copy: the screen never edits a card in place. */
+  private updateCard(
+    feed: ChallengesTab,
+    matches: (card: FeedChallengeCard) => boolean,
+    change: (card: FeedChallengeCard) => FeedChallengeCard,
+  ): void {
+    this.feedOf(feed)?.update((view) => {
+      const cards = view?.challenges;
+      const index = cards?.findIndex(matches) ?? -1;
+      if (!view || !cards || index < 0) return view;
+      return { ...view, challenges: cards.map((card, at) => (at === index ? change(card) : card)) };
+    });
   }
 
   // Post options

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -16,6 +16,7 @@ const STREAK_NUMBER_DELAY_MS = 1000;
   templateUrl: './congratulation-streak.page.html',
   styleUrl: './congratulation-streak.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CongratulationStreakPage implements OnInit {
   private readonly events = inject(EventEmitterService);
@@ -30,10 +31,10 @@ export class CongratulationStreakPage implements OnInit {
   streak_data?: StreakDay[];
   streak_number?: number;
 
-  streakNumber = 0;
-  dayOrDays = 'Days';
-  showAdditionalContent = false;
-  entries: StreakRowEntry[] = [];
+  readonly streakNumber = signal(0);
+  readonly dayOrDays = signal('Days');
+  readonly showAdditionalContent = signal(false);
+  readonly entries = signal<StreakRowEntry[]>([]);
 
   ngOnInit(): void {
     this.updateStreakDisplay();
@@ -45,20 +46,20 @@ export class CongratulationStreakPage implements OnInit {
   }
 
   updateStreakDisplay(): void {
-    this.entries = this.streak_data ? processChallenges(this.streak_data) : [];
+    this.entries.set(this.streak_data ? processChallenges(this.streak_data) : []);
   }
 
   updateStreakNumber(): void {
-    this.streakNumber = Number(this.streak_number) || 0;
+    this.streakNumber.set(Number(this.streak_number) || 0);
   }
 
   updateStreakDay(): void {
-    this.dayOrDays = this.streakNumber === 1 ? 'Day' : 'Days';
+    this.dayOrDays.set(this.streakNumber() === 1 ? 'Day' : 'Days');
   }
 
   onContinueClicked(): void {
-    if (!this.showAdditionalContent && this.streak_freezer_earned) {
-      this.showAdditionalContent = true;
+    if (!this.showAdditionalContent() && this.streak_freezer_earned) {
+      this.showAdditionalContent.set(true);
       return;
     }
     void this.backToChallenges();

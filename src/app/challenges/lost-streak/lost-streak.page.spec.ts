@@ -187,7 +187,7 @@ describe('LostStreakPage', () => {
       const done = page.onFreeze();
       (await nextRequest('profile/streak-freeze')).flush(streak());
       await done;
-      expect(page.showContent).toBe(true);
+      expect(page.showContent()).toBe(true);
     });
 
     it.each<[string, number, object | null, string]>([

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -33,6 +33,7 @@ export function freezeFailureMessage(error: unknown): string {
   templateUrl: './lost-streak.page.html',
   styleUrl: './lost-streak.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LostStreakPage implements OnInit {
   private readonly profile = inject(ProfileService);
@@ -41,21 +42,22 @@ export class LostStreakPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  userStreakData: UserStreak | null = null;
+  readonly userStreakData = signal<UserStreak | null>(null);
   /** Null until the streak has loaded: no count is shown before. */
-  freezer_number: number | null = null;
+  readonly freezer_number = signal<number | null>(null);
   /** False: the lost view; true: the saved view, shown once the back end confirmed the freeze. */
-  showContent = false;
+  readonly showContent = signal(false);
   /** True while the freeze is under way, so a second tap sends nothing. */
-  freezing = false;
-  entries: StreakRowEntry[] = [];
+  readonly freezing = signal(false);
+  readonly entries = signal<StreakRowEntry[]>([]);
   // A line separator between the two halves, and the acute accent as the apostrophe, as the product's copy has them.
   readonly reminder = 'Do not forget to\u2028participate in today\u00b4s challenge!';
 
   /** Always in the singular; without a loaded streak, no count. */
-  get freezerText(): string {
-    return this.freezer_number === null ? 'streak freezer' : `${this.freezer_number} streak freezer`;
-  }
+  readonly freezerText = computed(() => {
+    const count = this.freezer_number();
+    return count === null ? 'streak freezer' : `${count} streak freezer`;
+  });
 
   ngOnInit(): void {
     void this.updateStreakDisplay();
@@ -66,9 +68,9 @@ export class LostStreakPage implements OnInit {
       const streak$ = await this.profile.getUserStreak();
       streak$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (streak) => {
-          this.userStreakData = streak;
-          this.entries = processChallenges(streak?.challenges);
-          this.freezer_number = streak ? freezerCount(streak) : 0;
+          this.userStreakData.set(streak);
+          this.entries.set(processChallenges(streak?.challenges));
+          this.freezer_number.set(streak ? freezerCount(streak) : 0);
         },
         error: (error: unknown) => console.log('The streak could not be loaded:', statusOf(error)),
       });
@@ -82,8 +84,8 @@ export class LostStreakPage implements OnInit {
     try {
       const streak = await this.profile.streakFreeze();
       if (streak) {
-        this.userStreakData = streak;
-        this.entries = processChallenges(streak.challenges);
+        this.userStreakData.set(streak);
+        this.entries.set(processChallenges(streak.challenges));
       }
       return true;
     } catch (error: unknown) {
@@ -95,12 +97,12 @@ export class LostStreakPage implements OnInit {
 
   /** FREEZE STREAK: the saved view only after the back end confirmed; a refusal stays here with an alert. */
   async onFreeze(): Promise<void> {
-    if (this.freezing || this.showContent) return;
-    this.freezing = true;
+    if (this.freezing() || this.showContent()) return;
+    this.freezing.set(true);
     try {
-      this.showContent = await this.freezeStreak();
+      this.showContent.set(await this.freezeStreak());
     } finally {
-      this.freezing = false;
+      this.freezing.set(false);
     }
   }
 

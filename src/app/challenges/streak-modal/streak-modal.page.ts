@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -8,6 +8,7 @@ import { close } from 'ionicons/icons';
   templateUrl: './streak-modal.page.html',
   styleUrl: './streak-modal.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StreakModalPage {
   constructor() {

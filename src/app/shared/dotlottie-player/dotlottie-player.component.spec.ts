@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import {
@@ -9,17 +9,18 @@ import {
 } from './dotlottie-player.component';
 
 @Component({
-  template: `@if (shown) {
-    <app-dotlottie-player
-      src="assets/images/lottie/clock.lottie"
-      [loop]="false"
-      (completed)="completed = completed + 1"
-    />
-  }`,
+  template: `@if (shown()) {
+      <app-dotlottie-player
+        src="assets/images/lottie/clock.lottie"
+        [loop]="false"
+        (completed)="completed = completed + 1"
+      />
+    }
+    <p>Played {{ completed }} times</p>`,
   imports: [DotLottiePlayerComponent],
 })
 class HostComponent {
-  shown = true;
+  readonly shown = signal(true);
   completed = 0;
 }
 
@@ -60,18 +61,20 @@ describe('DotLottiePlayerComponent', () => {
     expect(played).toMatchObject([{ src: 'assets/images/lottie/clock.lottie', loop: false, autoplay: true, speed: 1 }]);
     expect(played[0]?.canvas).toBeInstanceOf(HTMLCanvasElement);
 
+    // The library calls back on its own, from no Angular event: the host hears it all the same.
     finish.forEach((listener) => listener());
-    expect(fixture.componentInstance.completed).toBe(1);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('p')?.textContent).toBe('Played 1 times');
 
-    fixture.componentInstance.shown = false;
-    fixture.detectChanges();
+    fixture.componentInstance.shown.set(false);
+    await fixture.whenStable();
     expect(destroyed).toBe(1);
   });
 
   it('draws nothing when its host went before the library arrived', async () => {
     let deliver!: (value: DotLottieLibrary) => void;
     const fixture = setUp(() => new Promise((resolve) => (deliver = resolve)));
-    fixture.componentInstance.shown = false;
+    fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
     deliver(library);
     await fixture.whenStable();

@@ -7,7 +7,6 @@ import {
   inject,
   InjectionToken,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   ViewChild,
@@ -68,7 +67,6 @@ export class DotLottiePlayerComponent implements AfterViewInit, OnDestroy {
   @ViewChild('canvas', { static: true }) private canvas!: ElementRef<HTMLCanvasElement>;
 
   private readonly library = inject(DOTLOTTIE_LIBRARY);
-  private readonly zone = inject(NgZone);
   private playback: DotLottiePlayback | null = null;
   private destroyed = false;
 
@@ -81,17 +79,14 @@ export class DotLottiePlayerComponent implements AfterViewInit, OnDestroy {
       return;
     }
     if (this.destroyed) return;
-    // Outside Angular: every frame would otherwise run change detection for the whole app.
-    this.playback = this.zone.runOutsideAngular(() =>
-      library.play({
-        canvas: this.canvas.nativeElement,
-        src: this.src,
-        autoplay: this.autoplay,
-        loop: this.loop,
-        speed: this.speed,
-      }),
-    );
-    this.playback.addEventListener('complete', () => this.zone.run(() => this.completed.emit()));
+    this.playback = library.play({
+      canvas: this.canvas.nativeElement,
+      src: this.src,
+      autoplay: this.autoplay,
+      loop: this.loop,
+      speed: this.speed,
+    });
+    this.playback.addEventListener('complete', () => this.completed.emit());
   }
 
   ngOnDestroy(): void {

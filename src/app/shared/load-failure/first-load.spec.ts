@@ -1,4 +1,21 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
 import { FirstLoad } from './first-load';
+
+@Component({
+  template: `@if (firstLoad.failed) {
+      <p>failed</p>
+    } @else if (firstLoad.running) {
+      <p>loading</p>
+    } @else {
+      <p>shown</p>
+    }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ScreenComponent {
+  readonly firstLoad = new FirstLoad();
+}
 
 describe('FirstLoad', () => {
   it('shows the notice only when no load has answered and the last one failed', () => {
@@ -33,5 +50,22 @@ describe('FirstLoad', () => {
     loads.start()('ended');
     expect(loads.failed).toBe(false);
     expect(loads.running).toBe(false);
+  });
+
+  it('draws the screen again when a load ends where Angular cannot see it', async () => {
+    const fixture = TestBed.createComponent(ScreenComponent);
+    const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    const loads = fixture.componentInstance.firstLoad;
+    await fixture.whenStable();
+    expect(text()).toBe('shown');
+
+    const end = loads.start();
+    await fixture.whenStable();
+    expect(text()).toBe('loading');
+
+    setTimeout(() => end('failed'));
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(text()).toBe('failed');
   });
 });

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /**
  * The loads of the data a screen opens with, for its load-failure notice: whether one is still out, and whether the
  * screen has nothing to show because no load has answered and the last one failed.
@@ -6,16 +8,22 @@
  *   read$.subscribe({ next: () => end('answered'), error: () => end('failed'), complete: () => end('ended') });
  *
  *   @if (firstLoad.failed) { <app-load-failure (retry)="firstLoad.retry(load)"></app-load-failure> }
+ *
+ * Its state is kept in signals, so a template that reads it is drawn again when a load ends, wherever it ends.
  */
 export class FirstLoad {
-  /** The notice shows: the last load failed and none before it answered. */
-  failed = false;
-  private out = 0;
+  private readonly failedNow = signal(false);
+  private readonly out = signal(0);
   private answered = false;
+
+  /** The notice shows: the last load failed and none before it answered. */
+  get failed(): boolean {
+    return this.failedNow();
+  }
 
   /** A load is still out (a retry waits for it). */
   get running(): boolean {
-    return this.out > 0;
+    return this.out() > 0;
   }
 
   /**
@@ -24,22 +32,22 @@ export class FirstLoad {
    * "ended" when it ended without either.
    */
   start(): (end: 'answered' | 'failed' | 'ended') => void {
-    this.failed = false;
-    this.out++;
+    this.failedNow.set(false);
+    this.out.update((out) => out + 1);
     let open = true;
     return (end) => {
       if (!open) return;
       open = false;
-      this.out--;
+      this.out.update((out) => out - 1);
       if (end === 'answered') this.answered = true;
-      else if (end === 'failed' && !this.answered) this.failed = true;
+      else if (end === 'failed' && !this.answered) this.failedNow.set(true);
     };
   }
 
   /** The notice's button: runs `load` again, unless a load is still out. */
   retry(load: () => unknown): void {
     if (this.running) return;
-    this.failed = false;
+    this.failedNow.set(false);
     void load();
   }
 }

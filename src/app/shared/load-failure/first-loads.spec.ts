@@ -1,6 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
 import { FirstLoads } from './first-loads';
 
 type Part = 'daily' | 'feed';
+
+@Component({
+  template: `{{ loads.isLoading('daily') ? 'loading' : 'shown' }} {{ loads.anyFailed ? 'failed' : 'fine' }}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ScreenComponent {
+  readonly loads = new FirstLoads<Part>();
+}
 
 describe('FirstLoads', () => {
   it('shows a part loading until its first answer, and never again after it', () => {
@@ -43,5 +54,27 @@ describe('FirstLoads', () => {
     loads.started('daily');
     loads.ended('daily');
     expect([loads.isLoading('daily'), loads.hasFailed('daily')]).toEqual([false, false]);
+  });
+
+  it('draws the screen again when a load ends where Angular cannot see it', async () => {
+    const fixture = TestBed.createComponent(ScreenComponent);
+    const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    const { loads } = fixture.componentInstance;
+    loads.started('daily');
+    await fixture.whenStable();
+    expect(text()).toBe('loading fine');
+
+    setTimeout(() => {
+      loads.succeeded('daily');
+      loads.failed('feed');
+    });
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(text()).toBe('shown failed');
+
+    setTimeout(() => loads.takeFailed());
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(text()).toBe('shown fine');
   });
 });

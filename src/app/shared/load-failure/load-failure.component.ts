@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /**
  * Stands in for what a screen could not load on its first try (an error status, a dropped connection), so the screen
@@ -11,6 +11,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   templateUrl: './load-failure.component.html',
   styleUrl: './load-failure.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadFailureComponent {
   /** What could not be loaded, as it ends "We could not load …". */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +17,8 @@ export type LocationChoice = 'on' | 'off';
 
 /**
  * The "Location settings" sheet of the proof screens: "Location off" or "Location on", the chosen one marked. It
- * stays open after a choice; the screen decides what a choice does.
+ * stays open after a choice; the screen decides what a choice does. Its handle only shows that it can be dragged: a
+ * tap on it moves the sheet nowhere.
  */
 @Component({
   selector: 'app-location-sheet',
@@ -36,6 +37,7 @@ export type LocationChoice = 'on' | 'off';
     IonTitle,
     IonToolbar,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationSheetComponent {
   @Input() isOpen = false;

@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FakeLottie } from '../../../testing/fake-lottie';
@@ -6,21 +6,20 @@ import { LOTTIE_LIBRARY, LottieLibrary } from './lottie-player.component';
 import { LottiePlayerModule } from './lottie-player.module';
 
 @Component({
-  template: `@if (shown) {
-    <app-lottie-player [src]="src" [loop]="loop" [autoplay]="autoplay"></app-lottie-player>
+  template: `@if (shown()) {
+    <app-lottie-player [src]="src()" [loop]="loop()" [autoplay]="autoplay()"></app-lottie-player>
   }`,
   imports: [LottiePlayerModule],
 })
 class HostComponent {
-  shown = true;
-  src = 'assets/lottie/fire.json';
-  loop = true;
-  autoplay = true;
+  readonly shown = signal(true);
+  readonly src = signal('assets/lottie/fire.json');
+  readonly loop = signal(true);
+  readonly autoplay = signal(true);
 }
 
 describe('LottiePlayerComponent', () => {
   let lottie: FakeLottie;
-  let inZone: boolean[];
 
   function setUp(library: () => Promise<LottieLibrary>): void {
     TestBed.configureTestingModule({
@@ -31,20 +30,13 @@ describe('LottiePlayerComponent', () => {
 
   beforeEach(() => {
     lottie = new FakeLottie();
-    inZone = [];
-    const loadAnimation = lottie.loadAnimation.bind(lottie);
-    lottie.loadAnimation = (options) => {
-      inZone.push(NgZone.isInAngularZone());
-      return loadAnimation(options);
-    };
   });
 
-  it('plays the file in its own box, as SVG, outside Angular, with the loop and autoplay it was given', async () => {
+  it('plays the file in its own box, as SVG, with the loop and autoplay it was given', async () => {
     setUp(() => Promise.resolve(lottie));
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.loop = false;
-    fixture.componentInstance.autoplay = false;
-    fixture.detectChanges();
+    fixture.componentInstance.loop.set(false);
+    fixture.componentInstance.autoplay.set(false);
     await fixture.whenStable();
 
     expect(lottie.loaded).toHaveLength(1);
@@ -52,17 +44,14 @@ describe('LottiePlayerComponent', () => {
     expect(options).toMatchObject({ renderer: 'svg', loop: false, autoplay: false, path: 'assets/lottie/fire.json' });
     const host = (fixture.nativeElement as HTMLElement).querySelector('app-lottie-player');
     expect(host?.contains(options.container)).toBe(true);
-    expect(inZone).toEqual([false]);
   });
 
   it('stops the animation when its host goes, and starts a new one for a new file', async () => {
     setUp(() => Promise.resolve(lottie));
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
     await fixture.whenStable();
 
-    fixture.componentInstance.src = 'assets/lottie/sad_robot.json';
-    fixture.detectChanges();
+    fixture.componentInstance.src.set('assets/lottie/sad_robot.json');
     await fixture.whenStable();
     expect(lottie.loaded.map((options) => options.path)).toEqual([
       'assets/lottie/fire.json',
@@ -70,8 +59,8 @@ describe('LottiePlayerComponent', () => {
     ]);
     expect(lottie.destroyed).toBe(1);
 
-    fixture.componentInstance.shown = false;
-    fixture.detectChanges();
+    fixture.componentInstance.shown.set(false);
+    await fixture.whenStable();
     expect(lottie.destroyed).toBe(2);
   });
 
@@ -80,7 +69,7 @@ describe('LottiePlayerComponent', () => {
     setUp(() => new Promise((resolve) => (deliver = resolve)));
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    fixture.componentInstance.shown = false;
+    fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
 
     deliver(lottie);

@@ -6,7 +6,6 @@ import {
   inject,
   InjectionToken,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   ViewChild,
@@ -54,7 +53,6 @@ export class LottiePlayerComponent implements AfterViewInit, OnChanges, OnDestro
   @ViewChild('container', { static: true }) private container!: ElementRef<HTMLElement>;
 
   private readonly library = inject(LOTTIE_LIBRARY);
-  private readonly zone = inject(NgZone);
   private animation: LottieAnimation | null = null;
   private viewReady = false;
   private destroyed = false;
@@ -89,16 +87,13 @@ export class LottiePlayerComponent implements AfterViewInit, OnChanges, OnDestro
     }
     // The host may have gone, or asked for another file, while the library was loading.
     if (this.destroyed || generation !== this.generation) return;
-    // Outside Angular: every animation frame would otherwise run change detection for the whole app.
-    this.animation = this.zone.runOutsideAngular(() =>
-      library.loadAnimation({
-        container: this.container.nativeElement,
-        renderer: 'svg',
-        loop: this.loop,
-        autoplay: this.autoplay,
-        path: this.src,
-      }),
-    );
+    this.animation = library.loadAnimation({
+      container: this.container.nativeElement,
+      renderer: 'svg',
+      loop: this.loop,
+      autoplay: this.autoplay,
+      path: this.src,
+    });
   }
 
   private stop(): void {

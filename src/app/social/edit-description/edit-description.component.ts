@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { Component, inject, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,7 +43,7 @@ export class EditDescriptionComponent implements OnInit {
   @Input() isMapPost?: boolean | number | null;
 
   newDescription = '';
-  saving = false;
+  readonly saving = signal(false);
   readonly maxLength = CAPTION_MAX_LENGTH;
 
   ngOnInit(): void {
@@ -59,9 +59,9 @@ export class EditDescriptionComponent implements OnInit {
   }
 
   async confirm(): Promise<void> {
-    if (!this.valid || this.saving) return;
+    if (!this.valid || this.saving()) return;
     const caption = this.newDescription;
-    this.saving = true;
+    this.saving.set(true);
     try {
       if (this.isMapPost) {
         await this.mapChallengeService.editMapChallengePostDescription(Number(this.postId), caption);
@@ -74,7 +74,7 @@ export class EditDescriptionComponent implements OnInit {
       await this.alerts.ohNo('Your new description could not be saved. Please try again.');
       return;
     } finally {
-      this.saving = false;
+      this.saving.set(false);
     }
     await this.modals.dismiss(caption, 'confirm');
   }

@@ -199,7 +199,7 @@ describe('ProfilePostPage', () => {
       const request = await vi.waitFor(() => backend.expectOne(`${TEST_API}posts/12/1/comment-delete`));
       request.flush('Comment successfully deleted');
       await deleting;
-      expect(page.comments.map((comment) => comment.id)).toEqual([2]);
+      expect(page.comments().map((comment) => comment.id)).toEqual([2]);
       vi.advanceTimersByTime(500);
     } finally {
       vi.useRealTimers();
@@ -207,7 +207,7 @@ describe('ProfilePostPage', () => {
     // Somebody else commented meanwhile: the count is the back end's.
     (await nextRequest('posts/12/comment-list')).flush({ comments: [two[1], { ...two[1], id: 3 }] });
     await render();
-    expect(page.numberOfComments).toBe(2);
+    expect(page.numberOfComments()).toBe(2);
   });
 
   it('pinch zoom follows the fingers, ignores steps with no distance, stops at its limit and springs back', async () => {
@@ -215,18 +215,18 @@ describe('ProfilePostPage', () => {
     await answerActivityPost();
     page.onPinchStart(touches([0, 0], [0, 0]));
     page.onPinchMove(touches([0, 0], [100, 0]));
-    expect(page.scale).toBe(1);
+    expect(page.scale()).toBe(1);
     page.onPinchMove(touches([0, 0], [200, 0]));
-    expect(page.scale).toBe(2);
-    expect([page.translateX, Math.abs(page.translateY)]).toEqual([-100, 0]);
+    expect(page.scale()).toBe(2);
+    expect([page.translateX(), Math.abs(page.translateY())]).toEqual([-100, 0]);
     page.onPinchMove(touches([0, 0], [100, 0]));
-    expect(page.scale).toBe(1);
+    expect(page.scale()).toBe(1);
     page.onPinchMove(touches([0, 0], [50, 0]));
-    expect(page.scale).toBe(1);
+    expect(page.scale()).toBe(1);
     page.onPinchMove(touches([0, 0], [5000, 0]));
-    expect(page.scale).toBe(MAX_ZOOM);
+    expect(page.scale()).toBe(MAX_ZOOM);
     page.onPinchEnd(touches());
-    expect([page.scale, page.translateX, page.translateY, page.zoomTransform]).toEqual([
+    expect([page.scale(), page.translateX(), page.translateY(), page.zoomTransform()]).toEqual([
       1,
       0,
       0,
@@ -242,5 +242,12 @@ describe('ProfilePostPage', () => {
     await page.resizeModal(1);
     await page.resizeModal(0.45);
     expect(setCurrentBreakpoint.mock.calls).toEqual([[0.9], [0.45]]);
+  });
+
+  it('keeps the comments sheet at its height when its handle is tapped', async () => {
+    open('12');
+    await answerActivityPost();
+    const sheet = fixture.nativeElement.querySelector('ion-modal.comments-sheet') as HTMLIonModalElement;
+    expect(sheet.handleBehavior).toBe('none');
   });
 });

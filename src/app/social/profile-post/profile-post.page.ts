@@ -1,4 +1,14 @@
-import { Component, DestroyRef, DOCUMENT, ElementRef, inject, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -75,6 +85,7 @@ function distance(touches: TouchList): number {
   templateUrl: './profile-post.page.html',
   styleUrl: './profile-post.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePostPage {
   private readonly route = inject(ActivatedRoute);
@@ -92,21 +103,21 @@ export class ProfilePostPage {
   private readonly alerts = inject(SocialAlerts);
   private readonly destroyRef = inject(DestroyRef);
 
-  currentView: View = 'none';
+  readonly currentView = signal<View>('none');
   postId = 0;
-  postData: Partial<Post> = {};
-  mcPostData: Partial<MapChallengePost> = {};
-  loading = true;
-  loadFailed = false;
-  isLiked = false;
-  reactionsCount = 0;
-  likeInfos: Liker[] = [];
-  liking = false;
+  readonly postData = signal<Partial<Post>>({});
+  readonly mcPostData = signal<Partial<MapChallengePost>>({});
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
+  readonly isLiked = signal(false);
+  readonly reactionsCount = signal(0);
+  readonly likeInfos = signal<Liker[]>([]);
+  readonly liking = signal(false);
   current_username: string | undefined;
   readonly bodyHasDarkClass = inject(DOCUMENT).body.classList.contains('dark');
-  scale = 1;
-  translateX = 0;
-  translateY = 0;
+  readonly scale = signal(1);
+  readonly translateX = signal(0);
+  readonly translateY = signal(0);
   offsetX = 0;
   isZooming = false;
 
@@ -114,15 +125,15 @@ export class ProfilePostPage {
   @ViewChild('commentsSheet') private commentsSheet?: IonModal;
   @ViewChild('postVideo') private video?: ElementRef<HTMLVideoElement>;
   readonly sheetBreakpoints = COMMENT_SHEET_BREAKPOINTS;
-  comments: Comment[] = [];
-  mcComments: MapChallengeComment[] = [];
-  numberOfComments: number | undefined;
-  newComment = '';
+  readonly comments = signal<Comment[]>([]);
+  readonly mcComments = signal<MapChallengeComment[]>([]);
+  readonly numberOfComments = signal<number | undefined>(undefined);
+  readonly newComment = signal('');
   actionType: ActionType = 'submitComment';
-  placeholderText: string | undefined;
+  readonly placeholderText = signal<string | undefined>(undefined);
   idOfComment: number | null = null;
-  sending = false;
-  sendError = '';
+  readonly sending = signal(false);
+  readonly sendError = signal('');
 
   private uid: string | null = null;
   private postRead = 0;
@@ -139,11 +150,11 @@ export class ProfilePostPage {
     const named = postOfRoute(this.route.snapshot.paramMap.get('id'));
     if (!named) {
       // Nothing is asked for an id that is not a whole number: it could aim the request elsewhere.
-      this.currentView = 'invalid';
-      this.loading = false;
+      this.currentView.set('invalid');
+      this.loading.set(false);
       return;
     }
-    this.currentView = named.view;
+    this.currentView.set(named.view);
     this.postId = named.postId;
     if (named.view === 'mcPost') {
       void this.getMapChallengePost();
@@ -182,87 +193,87 @@ export class ProfilePostPage {
     video.muted = true;
   }
 
-  get isVideo(): boolean {
-    return this.media.includes('video');
-  }
+  readonly isVideo = computed((): boolean => {
+    return this.media().includes('video');
+  });
 
   /** The activity post's id as the back end gave it, else the one it was opened by. */
   private get activityPostId(): number {
-    return this.postData.id ?? this.postId;
+    return this.postData().id ?? this.postId;
   }
 
-  get media(): string {
-    return (this.currentView === 'mcPost' ? this.mcPostData.imagePath : this.postData.image) ?? '';
-  }
+  readonly media = computed((): string => {
+    return (this.currentView() === 'mcPost' ? this.mcPostData().imagePath : this.postData().image) ?? '';
+  });
 
-  get author(): { username: string; picture: string; date: string | undefined; place: string } {
-    const shown = this.currentView === 'mcPost' ? this.mcPostData : this.postData;
+  readonly author = computed((): { username: string; picture: string; date: string | undefined; place: string } => {
+    const view = this.currentView();
+    const shown = view === 'mcPost' ? this.mcPostData() : this.postData();
     return {
       username: shown.username ?? '',
       picture: shown.userProfilePic || EMPTY_USER,
       date: shown.publishedDate,
-      place:
-        this.currentView === 'mcPost' || this.currentView === 'post' ? placeLine(shown.location, this.currentView) : '',
+      place: view === 'mcPost' || view === 'post' ? placeLine(shown.location, view) : '',
     };
-  }
+  });
 
-  get likedNow(): boolean {
-    return this.currentView === 'mcPost' ? !!this.mcPostData.likes?.like_status : this.isLiked;
-  }
+  readonly likedNow = computed((): boolean => {
+    return this.currentView() === 'mcPost' ? !!this.mcPostData().likes?.like_status : this.isLiked();
+  });
 
-  get heart(): string {
-    return this.likedNow ? HEART_LIKED : HEART;
-  }
+  readonly heart = computed((): string => {
+    return this.likedNow() ? HEART_LIKED : HEART;
+  });
 
-  get reactionsText(): string {
-    if (this.currentView === 'mcPost') return `${this.mcPostData.likes?.like_count ?? ''} reactions`;
-    return `${this.reactionsCount} reactions`;
-  }
+  readonly reactionsText = computed((): string => {
+    if (this.currentView() === 'mcPost') return `${this.mcPostData().likes?.like_count ?? ''} reactions`;
+    return `${this.reactionsCount()} reactions`;
+  });
 
-  get activityLine(): string {
-    return `${(this.currentView === 'mcPost' ? this.mcPostData.mc_title : this.postData.activityName) ?? ''} \u00a0>`;
-  }
+  readonly activityLine = computed((): string => {
+    return `${(this.currentView() === 'mcPost' ? this.mcPostData().mc_title : this.postData().activityName) ?? ''} \u00a0>`;
+  });
 
-  get caption(): string | null {
-    if (this.currentView === 'mcPost') {
-      return this.mcPostData.description === 'undefined' ? null : (this.mcPostData.description ?? '');
+  readonly caption = computed((): string | null => {
+    if (this.currentView() === 'mcPost') {
+      return this.mcPostData().description === 'undefined' ? null : (this.mcPostData().description ?? '');
     }
-    return this.postData.description ?? '';
-  }
+    return this.postData().description ?? '';
+  });
 
-  get commentsLine(): string {
-    if (this.currentView === 'mcPost') {
-      const count = this.mcPostData.comment_count ?? 0;
+  readonly commentsLine = computed((): string => {
+    if (this.currentView() === 'mcPost') {
+      const count = this.mcPostData().comment_count ?? 0;
       return count > 0 ? `View all ${count} comments` : 'Add the first comment!';
     }
-    const count = this.numberOfComments ?? 0;
+    const count = this.numberOfComments() ?? 0;
     return count > 0 ? `View all ${count} comments` : 'Add a comment...';
-  }
+  });
 
-  get commentPlaceholder(): string {
-    return this.currentView === 'post' && this.bodyHasDarkClass ? PLACEHOLDER_DARK : PLACEHOLDER;
-  }
+  readonly commentPlaceholder = computed((): string => {
+    return this.currentView() === 'post' && this.bodyHasDarkClass ? PLACEHOLDER_DARK : PLACEHOLDER;
+  });
 
-  get zoomTransform(): string {
-    return `scale(${this.scale}) translate(${this.translateX}px, ${this.translateY}px)`;
-  }
+  readonly zoomTransform = computed((): string => {
+    return `scale(${this.scale()}) translate(${this.translateX()}px, ${this.translateY()}px)`;
+  });
 
   /** Reads the activity post; the skeleton stays until it arrives, and a failure says so with a retry. */
   async fillPostPage(): Promise<void> {
     const read = ++this.postRead;
-    this.loading = true;
-    this.loadFailed = false;
+    this.loading.set(true);
+    this.loadFailed.set(false);
     const failed = (error: unknown) => {
       if (read !== this.postRead) return;
       console.log(`The post could not be read ${httpFailureText(error)}`);
-      this.loadFailed = true;
+      this.loadFailed.set(true);
     };
     try {
       (await this.photos.getPost(this.postId)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (post) => {
           if (read !== this.postRead) return;
-          this.postData = post ?? {};
-          this.loading = false;
+          this.postData.set(post ?? {});
+          this.loading.set(false);
         },
         error: failed,
       });
@@ -272,21 +283,22 @@ export class ProfilePostPage {
   }
 
   async getMapChallengePost(): Promise<void> {
-    this.loading = true;
-    this.loadFailed = false;
+    this.loading.set(true);
+    this.loadFailed.set(false);
     try {
-      this.mcPostData =
-        (await firstValueFrom(await this.mapChallengesService.getSingleMapChallengePost(this.postId))) ?? {};
-      this.loading = false;
+      this.mcPostData.set(
+        (await firstValueFrom(await this.mapChallengesService.getSingleMapChallengePost(this.postId))) ?? {},
+      );
+      this.loading.set(false);
     } catch (error: unknown) {
       console.log(`The post could not be read ${httpFailureText(error)}`);
-      this.loadFailed = true;
+      this.loadFailed.set(true);
     }
   }
 
   retry(): void {
-    if (this.currentView === 'mcPost') void this.getMapChallengePost();
-    else if (this.currentView === 'post') {
+    if (this.currentView() === 'mcPost') void this.getMapChallengePost();
+    else if (this.currentView() === 'post') {
       void this.fillPostPage();
       void this.getLikeList();
       void this.fetchCommentsAndReplies();
@@ -305,9 +317,9 @@ export class ProfilePostPage {
   async getLikeList(): Promise<void> {
     try {
       const likes = await firstValueFrom(await this.photos.getLikeList(this.postId));
-      this.reactionsCount = likes?.like_count ?? 0;
-      this.isLiked = !!likes?.like_status;
-      this.likeInfos = Object.values(likes?.likes ?? {});
+      this.reactionsCount.set(likes?.like_count ?? 0);
+      this.isLiked.set(!!likes?.like_status);
+      this.likeInfos.set(Object.values(likes?.likes ?? {}));
     } catch (error: unknown) {
       console.log(`The likes could not be read ${httpFailureText(error)}`);
     }
@@ -315,29 +327,32 @@ export class ProfilePostPage {
 
   /** One toggle per tap: the heart waits for the answer before it takes another. */
   async like(): Promise<void> {
-    if (this.liking || this.loading) return;
-    this.liking = true;
+    if (this.liking() || this.loading()) return;
+    this.liking.set(true);
     try {
-      if (this.currentView === 'mcPost') {
+      if (this.currentView() === 'mcPost') {
         const answer = await firstValueFrom(await this.mapChallengesService.likePost(this.postId));
-        this.mcPostData = { ...this.mcPostData, likes: { like_count: answer.likes, like_status: answer.is_liked } };
-      } else if (this.currentView === 'post') {
+        this.mcPostData.set({
+          ...this.mcPostData(),
+          likes: { like_count: answer.likes, like_status: answer.is_liked },
+        });
+      } else if (this.currentView() === 'post') {
         const answer = await this.photos.likePost(this.activityPostId);
-        this.isLiked = answer.is_liked;
-        this.reactionsCount = answer.post_likes;
-        this.likeInfos = Object.values(answer.likes_info ?? {});
+        this.isLiked.set(answer.is_liked);
+        this.reactionsCount.set(answer.post_likes);
+        this.likeInfos.set(Object.values(answer.likes_info ?? {}));
       }
     } catch (error: unknown) {
       console.log(`The like was not saved ${httpFailureText(error)}`);
     } finally {
-      this.liking = false;
+      this.liking.set(false);
     }
   }
 
   /** The likers whose name holds the text, ignoring case; all of them for an empty text. */
   filterUsers(text: string): Liker[] {
     const wanted = text.toLowerCase();
-    return this.likeInfos.filter((liker) => liker.username.toLowerCase().includes(wanted));
+    return this.likeInfos().filter((liker) => liker.username.toLowerCase().includes(wanted));
   }
 
   openReactionsModal(): void {
@@ -345,19 +360,19 @@ export class ProfilePostPage {
   }
 
   openAuthor(): void {
-    const username = this.author.username;
+    const username = this.author().username;
     if (username) void this.router.navigate(['/tabs', 'profile', 'public-profile', username]);
   }
 
   openActivity(): void {
-    if (this.currentView === 'post') {
-      const id = integerId(this.postData.activityId);
+    if (this.currentView() === 'post') {
+      const id = integerId(this.postData().activityId);
       if (id !== null) void this.router.navigate(['/tabs', 'profile', 'activity', String(id)]);
       return;
     }
-    const challengeId = integerId(this.mcPostData.map_challengeId);
+    const challengeId = integerId(this.mcPostData().map_challengeId);
     if (challengeId === null) return;
-    if (this.uid !== null && this.mcPostData.userId === this.uid) {
+    if (this.uid !== null && this.mcPostData().userId === this.uid) {
       void this.router.navigate(['/tabs', 'map', 'map-challenge-activity', String(challengeId)]);
     } else {
       void this.router.navigate(['/tabs', 'map'], { queryParams: { challengeId, wantsMap: 'true' } });
@@ -369,8 +384,8 @@ export class ProfilePostPage {
   }
 
   async presentActionSheet(): Promise<void> {
-    if (this.loading || this.currentView === 'invalid') return;
-    const shownAuthor = this.currentView === 'mcPost' ? this.mcPostData.username : this.postData.username;
+    if (this.loading() || this.currentView() === 'invalid') return;
+    const shownAuthor = this.currentView() === 'mcPost' ? this.mcPostData().username : this.postData().username;
     const owner = this.current_username !== undefined && this.current_username === shownAuthor;
     const report = { text: 'Report', icon: 'alert-circle', cssClass: 'report', handler: () => void this.report() };
     const cancel = { text: 'Cancel', role: 'cancel' };
@@ -390,7 +405,7 @@ export class ProfilePostPage {
   async presentAlert(): Promise<void> {
     if (!(await this.alerts.confirm())) return;
     try {
-      if (this.currentView === 'mcPost') await this.mapChallengesService.deleteMcPost(this.postId);
+      if (this.currentView() === 'mcPost') await this.mapChallengesService.deleteMcPost(this.postId);
       else await this.photos.deletePost(this.activityPostId);
     } catch (error: unknown) {
       console.log(`The post was not deleted ${httpFailureText(error)}`);
@@ -422,13 +437,13 @@ export class ProfilePostPage {
       this.offsetX = d;
       return;
     }
-    const next = Math.min(MAX_ZOOM, (this.scale * d) / this.offsetX);
+    const next = Math.min(MAX_ZOOM, (this.scale() * d) / this.offsetX);
     if (next >= 1) {
       const [a, b] = [event.touches[0]!, event.touches[1]!];
-      const ratio = 1 - next / this.scale;
-      this.translateX = ((a.clientX + b.clientX) / 2) * ratio;
-      this.translateY = ((a.clientY + b.clientY) / 2) * ratio;
-      this.scale = next;
+      const ratio = 1 - next / this.scale();
+      this.translateX.set(((a.clientX + b.clientX) / 2) * ratio);
+      this.translateY.set(((a.clientY + b.clientY) / 2) * ratio);
+      this.scale.set(next);
     }
     this.offsetX = d;
   }
@@ -436,9 +451,9 @@ export class ProfilePostPage {
   onPinchEnd(event: TouchEvent): void {
     event.preventDefault();
     this.isZooming = false;
-    this.scale = 1;
-    this.translateX = 0;
-    this.translateY = 0;
+    this.scale.set(1);
+    this.translateX.set(0);
+    this.translateY.set(0);
   }
 
   // The comments sheet.
@@ -447,18 +462,18 @@ export class ProfilePostPage {
   async fetchCommentsAndReplies(): Promise<void> {
     const read = ++this.commentsRead;
     try {
-      if (this.currentView === 'mcPost') {
+      if (this.currentView() === 'mcPost') {
         const answer = await firstValueFrom(await this.mapChallengesService.getCommentsForPost(this.postId));
         if (read !== this.commentsRead) return;
-        this.mcComments = answer?.comments ?? [];
+        this.mcComments.set(answer?.comments ?? []);
         if (typeof answer?.comment_count === 'number') {
-          this.mcPostData = { ...this.mcPostData, comment_count: answer.comment_count };
+          this.mcPostData.set({ ...this.mcPostData(), comment_count: answer.comment_count });
         }
-      } else if (this.currentView === 'post') {
+      } else if (this.currentView() === 'post') {
         const answer = await firstValueFrom(await this.commentsService.getCommentsWithReplies(this.postId));
         if (read !== this.commentsRead) return;
-        this.comments = answer?.comments ?? [];
-        this.numberOfComments = this.comments.length;
+        this.comments.set(answer?.comments ?? []);
+        this.numberOfComments.set(this.comments().length);
       }
     } catch (error: unknown) {
       console.log(`The comments could not be read ${httpFailureText(error)}`);
@@ -468,9 +483,9 @@ export class ProfilePostPage {
   async openCommentsModal(): Promise<void> {
     void this.fetchCommentsAndReplies();
     await this.commentsSheet?.present();
-    this.placeholderText = 'Add a comment...';
+    this.placeholderText.set('Add a comment...');
     this.actionType = 'submitComment';
-    this.sendError = '';
+    this.sendError.set('');
   }
 
   closeCommentModal(): void {
@@ -481,52 +496,52 @@ export class ProfilePostPage {
     this.idOfComment = commentId;
     this.actionType = 'replyToComment';
     const author =
-      this.currentView === 'mcPost'
-        ? this.mcComments.find((comment) => comment.comment_id === commentId)?.username
-        : this.comments.find((comment) => comment.id === commentId)?.username;
-    this.placeholderText = ` replying to ${author ?? ''}`;
+      this.currentView() === 'mcPost'
+        ? this.mcComments().find((comment) => comment.comment_id === commentId)?.username
+        : this.comments().find((comment) => comment.id === commentId)?.username;
+    this.placeholderText.set(` replying to ${author ?? ''}`);
   }
 
   setDraft(text: string): void {
-    this.newComment = text;
-    this.sendError = '';
+    this.newComment.set(text);
+    this.sendError.set('');
   }
 
   /** Sends the field's text; it leaves the field only once the back end has it, and stays with a message if not. */
   async onCommentSubmit(): Promise<void> {
-    const text = this.newComment;
-    if (text === '' || this.sending || (this.currentView !== 'post' && this.currentView !== 'mcPost')) return;
+    const text = this.newComment();
+    if (text === '' || this.sending() || (this.currentView() !== 'post' && this.currentView() !== 'mcPost')) return;
     const reply = this.actionType === 'replyToComment' && this.idOfComment !== null;
     const commentId = this.idOfComment ?? 0;
-    const postId = this.currentView === 'post' ? this.activityPostId : this.postId;
-    this.sending = true;
-    this.sendError = '';
+    const postId = this.currentView() === 'post' ? this.activityPostId : this.postId;
+    this.sending.set(true);
+    this.sendError.set('');
     try {
-      if (this.currentView === 'mcPost') {
+      if (this.currentView() === 'mcPost') {
         if (reply) {
           await firstValueFrom(await this.mapChallengesService.addReplyToPost(postId, commentId, text));
         } else {
           const answer = await this.mapChallengesService.addCommentToPost(postId, text);
-          this.mcPostData = { ...this.mcPostData, comment_count: answer.comments_count };
+          this.mcPostData.set({ ...this.mcPostData(), comment_count: answer.comments_count });
         }
       } else if (reply) {
         await this.photos.addReply(postId, commentId, text);
       } else {
         await this.photos.addComment(postId, text);
-        void this.resizeModal(SHEET_HEIGHTS[Math.min(this.numberOfComments ?? 0, 6)]!);
+        void this.resizeModal(SHEET_HEIGHTS[Math.min(this.numberOfComments() ?? 0, 6)]!);
       }
     } catch (error: unknown) {
       console.log(`The comment was not sent ${httpFailureText(error)}`);
-      this.sendError = reply
-        ? 'Your reply was not sent. Please try again.'
-        : 'Your comment was not sent. Please try again.';
+      this.sendError.set(
+        reply ? 'Your reply was not sent. Please try again.' : 'Your comment was not sent. Please try again.',
+      );
       return;
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
-    if (this.newComment === text) this.newComment = '';
+    if (this.newComment() === text) this.newComment.set('');
     await this.openCommentsModal();
-    this.placeholderText = ' Add a comment...';
+    this.placeholderText.set(' Add a comment...');
   }
 
   /** Moves the sheet, to the nearest height it allows at most. */
@@ -538,7 +553,7 @@ export class ProfilePostPage {
   async openCommentOptions(commentId: number, username: string): Promise<void> {
     this.idOfComment = commentId;
     const own = this.current_username !== undefined && username === this.current_username;
-    const choice = await this.commentModals.options(commentId, own, this.currentView === 'post');
+    const choice = await this.commentModals.options(commentId, own, this.currentView() === 'post');
     if (choice === 'deleteComment') await this.deleteComment();
     else if (choice === 'reportComment') await this.reportComment();
     else if (choice !== '' && choice !== undefined) console.warn(`Unknown comment option: ${String(choice)}`);
@@ -548,7 +563,7 @@ export class ProfilePostPage {
     const commentId = this.idOfComment;
     if (commentId === null || !(await this.commentModals.confirmDeletion())) return;
     try {
-      if (this.currentView === 'mcPost') {
+      if (this.currentView() === 'mcPost') {
         await this.mapChallengesService.deleteCommentFromPost(this.postId, commentId);
         await this.openCommentsModal();
         return;
@@ -558,7 +573,7 @@ export class ProfilePostPage {
         console.log('The comment was not deleted');
         return;
       }
-      this.comments = this.comments.filter((comment) => String(comment.id) !== String(commentId));
+      this.comments.set(this.comments().filter((comment) => String(comment.id) !== String(commentId)));
       // The count comes from the reloaded list, not from the one taken out here.
       this.timers.later(RELOAD_AFTER_DELETE_MS, () => void this.fetchCommentsAndReplies());
     } catch (error: unknown) {
@@ -568,8 +583,8 @@ export class ProfilePostPage {
   }
 
   async reportComment(): Promise<void> {
-    if (this.currentView !== 'post') return;
-    const comment = this.comments.find((candidate) => candidate.id === this.idOfComment);
+    if (this.currentView() !== 'post') return;
+    const comment = this.comments().find((candidate) => candidate.id === this.idOfComment);
     if (!comment) {
       console.log('Comment to report was not found.');
       return;
@@ -583,21 +598,21 @@ export class ProfilePostPage {
   }
 
   private async editCaption(): Promise<void> {
-    const map = this.currentView === 'mcPost';
-    const description = map ? this.mcPostData.description : this.postData.description;
+    const map = this.currentView() === 'mcPost';
+    const description = map ? this.mcPostData().description : this.postData().description;
     const saved = await this.commentModals.editCaption(
       map && description === 'undefined' ? '' : description,
       map ? this.postId : this.activityPostId,
       map,
     );
     if (saved === null) return;
-    if (map) this.mcPostData = { ...this.mcPostData, description: saved };
-    else this.postData = { ...this.postData, description: saved };
+    if (map) this.mcPostData.set({ ...this.mcPostData(), description: saved });
+    else this.postData.set({ ...this.postData(), description: saved });
   }
 
   private async report(): Promise<void> {
     try {
-      if (this.currentView === 'mcPost') await this.mapChallengesService.reportMCPost(this.postId);
+      if (this.currentView() === 'mcPost') await this.mapChallengesService.reportMCPost(this.postId);
       else await this.photos.reportPost(this.activityPostId);
     } catch (error: unknown) {
       console.log(`The post was not reported ${httpFailureText(error)}`);

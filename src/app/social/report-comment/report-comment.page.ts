@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,6 +43,7 @@ export const REPORT_PICTURE = 'assets/default-image.png';
   templateUrl: './report-comment.page.html',
   styleUrl: './report-comment.page.scss',
   imports: [AutoGrowDirective, FormsModule, IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportCommentPage implements OnInit {
   private readonly modals = inject(ModalController);
@@ -53,7 +54,7 @@ export class ReportCommentPage implements OnInit {
   readonly reportAs = REPORT_REASONS;
   readonly picture = REPORT_PICTURE;
   shownComment: Pick<Comment, 'comment_content'> | null = null;
-  selectedReportReason: string | null = null;
+  readonly selectedReportReason = signal<string | null>(null);
   reportText = '';
 
   constructor() {
@@ -69,7 +70,7 @@ export class ReportCommentPage implements OnInit {
     const sheet = await this.actionSheets.create({
       header: 'Report as',
       buttons: [
-        ...this.reportAs.map((reason) => ({ text: reason, handler: () => void (this.selectedReportReason = reason) })),
+        ...this.reportAs.map((reason) => ({ text: reason, handler: () => this.selectedReportReason.set(reason) })),
         { text: 'Cancel', role: 'cancel' },
       ],
     });
@@ -81,9 +82,10 @@ export class ReportCommentPage implements OnInit {
   }
 
   submit(): void {
-    if (!this.selectedReportReason) return;
+    const selectedReason = this.selectedReportReason();
+    if (!selectedReason) return;
     void this.modals.dismiss({
-      selectedReason: this.selectedReportReason,
+      selectedReason,
       reportText: this.reportText,
     } satisfies CommentReport);
   }

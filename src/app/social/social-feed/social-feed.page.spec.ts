@@ -170,7 +170,7 @@ describe('SocialFeedPage', () => {
       (await nextRequest('posts/5/like-post')).flush({ is_liked: false, post_likes: 4, likes_info: {} });
       await liking;
       fixture.detectChanges();
-      expect(page.SocialFeedPost[0]?.likes).toEqual({ like_count: 4, like_status: false });
+      expect(page.SocialFeedPost()[0]?.likes).toEqual({ like_count: 4, like_status: false });
     });
 
     it('deleting map-challenge post 5 leaves activity post 5 alone', async () => {
@@ -212,25 +212,25 @@ describe('SocialFeedPage', () => {
     const sending = page.onCommentSubmit();
     const refused = await nextRequest('posts/5/new-comment');
     expect(refused.request.body).toEqual({ comment_content: 'hello' });
-    expect(page.sending).toBe(true);
+    expect(page.sending()).toBe(true);
     refused.flush({}, { status: 500, statusText: 'Server Error' });
     await sending;
-    expect(page.newComment).toBe('hello');
-    expect(page.sendError).toBe('Your comment was not sent. Please try again.');
+    expect(page.newComment()).toBe('hello');
+    expect(page.sendError()).toBe('Your comment was not sent. Please try again.');
 
     await open(8, 1, 'map-challenges/post/8/get-comments');
-    expect(page.newComment).toBe('');
+    expect(page.newComment()).toBe('');
     await open(5, 0, 'posts/5/comment-list');
-    expect(page.newComment).toBe('hello');
+    expect(page.newComment()).toBe('hello');
 
     const resending = page.onCommentSubmit();
     (await nextRequest('posts/5/new-comment')).flush({ message: 'ok' });
     (await nextRequest('posts/5/comment-list')).flush({ comments: [] });
     await resending;
-    expect(page.newComment).toBe('');
+    expect(page.newComment()).toBe('');
     await open(8, 1, 'map-challenges/post/8/get-comments');
     await open(5, 0, 'posts/5/comment-list');
-    expect(page.newComment).toBe('');
+    expect(page.newComment()).toBe('');
   });
 
   it('does not offer to report a map-challenge comment', async () => {

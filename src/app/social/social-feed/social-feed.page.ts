@@ -1,6 +1,8 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   DOCUMENT,
   ElementRef,
@@ -8,6 +10,7 @@ import {
   inject,
   OnDestroy,
   QueryList,
+  signal,
   ViewChild,
   ViewChildren,
 } from '@angular/core';
@@ -82,6 +85,7 @@ export function ringLook(status: number | null | undefined): 'empty' | 'full' | 
   templateUrl: './social-feed.page.html',
   styleUrl: './social-feed.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialFeedPage implements AfterViewInit, OnDestroy {
   private readonly feed = inject(SocialFeedService);
@@ -98,13 +102,13 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   private readonly observe = inject(VIEWPORT_OBSERVER);
 
   readonly filters = FEED_FILTERS;
-  selectedEndpoint: FeedFilter = '2';
-  SocialFeedPost: FeedPost[] = [];
+  readonly selectedEndpoint = signal<FeedFilter>('2');
+  readonly SocialFeedPost = signal<FeedPost[]>([]);
   /** Whether the answer of the current filter has arrived (the empty-list text waits for it). */
-  feedLoaded = false;
-  feedFailed = false;
+  readonly feedLoaded = signal(false);
+  readonly feedFailed = signal(false);
   /** Cards whose like toggle is under way: a second tap waits for the first answer. */
-  readonly liking = new Set<string>();
+  readonly liking = signal<ReadonlySet<string>>(new Set());
 
   readonly observers: ViewportObserver[] = [];
   readonly videoElementMap = new Map<HTMLVideoElement, ViewportObserver>();
@@ -112,17 +116,17 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
 
   // The comments modal.
   @ViewChild('commentsModal') private commentsModal?: IonModal;
-  is_mcp = false;
+  readonly is_mcp = signal(false);
   post_id_temp: number | null = null;
-  comments: Comment[] = [];
-  mcComments: MapChallengeComment[] = [];
-  commentsLoading = true;
-  actionType: ActionType = 'submitComment';
-  newComment = '';
+  readonly comments = signal<Comment[]>([]);
+  readonly mcComments = signal<MapChallengeComment[]>([]);
+  readonly commentsLoading = signal(true);
+  readonly actionType = signal<ActionType>('submitComment');
+  readonly newComment = signal('');
   idOfComment: number | null = null;
-  replyingToUsername = '';
-  sending = false;
-  sendError = '';
+  readonly replyingToUsername = signal('');
+  readonly sending = signal(false);
+  readonly sendError = signal('');
   readonly bodyHasDarkClass = inject(DOCUMENT).body.classList.contains('dark');
   /** Unsent texts, each kept under its own post. */
   private readonly drafts = new Map<string, string>();
@@ -168,21 +172,21 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   /** Loads the feed of the current filter; an answer to a filter chosen before the last one is dropped. */
   async fillFeedPage(): Promise<void> {
     const read = ++this.feedRead;
-    this.feedFailed = false;
-    this.feedLoaded = false;
+    this.feedFailed.set(false);
+    this.feedLoaded.set(false);
     const failed = (error: unknown) => {
       if (read !== this.feedRead) return;
       console.log(`The feed could not be read ${httpFailureText(error)}`);
-      this.SocialFeedPost = [];
-      this.feedFailed = true;
+      this.SocialFeedPost.set([]);
+      this.feedFailed.set(true);
     };
     try {
-      const feed$ = await this.feed.getSocialFeedPosts(this.selectedEndpoint);
+      const feed$ = await this.feed.getSocialFeedPosts(this.selectedEndpoint());
       feed$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (answer) => {
           if (read !== this.feedRead) return;
-          this.SocialFeedPost = Array.isArray(answer) ? answer : [];
-          this.feedLoaded = true;
+          this.SocialFeedPost.set(Array.isArray(answer) ? answer : []);
+          this.feedLoaded.set(true);
         },
         error: failed,
       });
@@ -192,7 +196,7 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   }
 
   selectEndpoint(filter: FeedFilter): void {
-    this.selectedEndpoint = filter;
+    this.selectedEndpoint.set(filter);
     void this.fillFeedPage();
   }
 
@@ -210,7 +214,7 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
 
   isLiking(post: FeedPost): boolean {
     const kind = kindOfFeedEntry(post.is_mcp);
-    return kind !== null && this.liking.has(postKey(post.id, kind));
+    return kind !== null && this.liking().has(postKey(post.id, kind));
   }
 
   /** One toggle per tap; the heart shows the answer's state, the count the answer's count. */
@@ -218,8 +222,8 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
     const kind = kindOfFeedEntry(isMcp);
     if (!kind) return;
     const key = postKey(id, kind);
-    if (this.liking.has(key)) return;
-    this.liking.add(key);
+    if (this.liking().has(key)) return;
+    this.liking.update((keys) => new Set(keys).add(key));
     try {
       if (kind === 'map') {
         const answer = await firstValueFrom(await this.mapChallengesService.likePost(id));
@@ -237,7 +241,11 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
     } catch (error: unknown) {
       console.log(`The like was not saved ${httpFailureText(error)}`);
     } finally {
-      this.liking.delete(key);
+      this.liking.update((keys) => {
+        const left = new Set(keys);
+        left.delete(key);
+        return left;
+      });
     }
   }
 
@@ -329,25 +337,25 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
 
   // The comments modal.
 
-  get placeholderText(): string {
-    if (this.actionType === 'replyToComment') {
-      return this.is_mcp ? 'add reply' : `Replying to ${this.replyingToUsername}`;
+  readonly placeholderText = computed((): string => {
+    if (this.actionType() === 'replyToComment') {
+      return this.is_mcp() ? 'add reply' : `Replying to ${this.replyingToUsername()}`;
     }
     return 'Add comment';
-  }
+  });
 
-  get commentPlaceholder(): string {
-    return !this.is_mcp && this.bodyHasDarkClass ? PLACEHOLDER_DARK : PLACEHOLDER;
-  }
+  readonly commentPlaceholder = computed((): string => {
+    return !this.is_mcp() && this.bodyHasDarkClass ? PLACEHOLDER_DARK : PLACEHOLDER;
+  });
 
   async openCommentsModal(id: number, isMcp: number): Promise<void> {
     const kind = kindOfFeedEntry(isMcp);
     if (!kind) return;
-    this.is_mcp = kind === 'map';
+    this.is_mcp.set(kind === 'map');
     this.post_id_temp = id;
     this.toCommentMode();
-    this.newComment = this.drafts.get(postKey(id, kind)) ?? '';
-    this.sendError = '';
+    this.newComment.set(this.drafts.get(postKey(id, kind)) ?? '');
+    this.sendError.set('');
     if (!(await this.fetchCommentsAndReplies(id))) {
       if (!this.commentsModal?.isCmpOpen) {
         await this.alerts.ohNo('The comments could not be loaded. Please try again.');
@@ -360,22 +368,22 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   /** True when the list of the open post's kind arrived; the last read started wins. */
   async fetchCommentsAndReplies(id: number): Promise<boolean> {
     const read = ++this.commentsRead;
-    const mc = this.is_mcp;
-    this.commentsLoading = true;
+    const mc = this.is_mcp();
+    this.commentsLoading.set(true);
     try {
       if (mc) {
         const answer = await firstValueFrom(await this.mapChallengesService.getCommentsForPost(id));
-        if (read === this.commentsRead) this.mcComments = answer?.comments ?? [];
+        if (read === this.commentsRead) this.mcComments.set(answer?.comments ?? []);
       } else {
         const answer = await firstValueFrom(await this.commentsService.getCommentsWithReplies(id));
-        if (read === this.commentsRead) this.comments = answer?.comments ?? [];
+        if (read === this.commentsRead) this.comments.set(answer?.comments ?? []);
       }
       return true;
     } catch (error: unknown) {
       console.log(`The comments could not be read ${httpFailureText(error)}`);
       return false;
     } finally {
-      if (read === this.commentsRead) this.commentsLoading = false;
+      if (read === this.commentsRead) this.commentsLoading.set(false);
     }
   }
 
@@ -384,29 +392,29 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   }
 
   setDraft(text: string): void {
-    this.newComment = text;
-    this.sendError = '';
+    this.newComment.set(text);
+    this.sendError.set('');
     const key = this.openPostKey();
     if (key) this.drafts.set(key, text);
   }
 
   setActionToReply(commentId: number, username: string): void {
     this.idOfComment = commentId;
-    this.replyingToUsername = username;
-    this.actionType = 'replyToComment';
+    this.replyingToUsername.set(username);
+    this.actionType.set('replyToComment');
   }
 
   /** Sends the field's text; it leaves the field only once the back end has it. */
   async onCommentSubmit(): Promise<void> {
-    const text = this.newComment;
+    const text = this.newComment();
     const id = this.post_id_temp;
     const key = this.openPostKey();
-    if (text === '' || id === null || key === null || this.sending) return;
-    const reply = this.actionType === 'replyToComment';
+    if (text === '' || id === null || key === null || this.sending()) return;
+    const reply = this.actionType() === 'replyToComment';
     const commentId = this.idOfComment;
-    const mc = this.is_mcp;
-    this.sending = true;
-    this.sendError = '';
+    const mc = this.is_mcp();
+    this.sending.set(true);
+    this.sendError.set('');
     try {
       if (reply && commentId !== null) {
         if (mc) await firstValueFrom(await this.mapChallengesService.addReplyToPost(id, commentId, text));
@@ -419,17 +427,17 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
     } catch (error: unknown) {
       console.log(`The comment was not sent ${httpFailureText(error)}`);
       if (this.openPostKey() === key) {
-        this.sendError = reply
-          ? 'Your reply was not sent. Please try again.'
-          : 'Your comment was not sent. Please try again.';
+        this.sendError.set(
+          reply ? 'Your reply was not sent. Please try again.' : 'Your comment was not sent. Please try again.',
+        );
       }
       return;
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
     this.drafts.delete(key);
     if (this.openPostKey() === key) {
-      if (this.newComment === text) this.newComment = '';
+      if (this.newComment() === text) this.newComment.set('');
       this.toCommentMode();
       await this.fetchCommentsAndReplies(id);
     }
@@ -438,7 +446,7 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   async openCommentOptions(commentId: number, userId: string): Promise<void> {
     this.idOfComment = commentId;
     const own = this.uid !== null && userId === this.uid;
-    const choice = await this.commentModals.options(commentId, own, !this.is_mcp);
+    const choice = await this.commentModals.options(commentId, own, !this.is_mcp());
     if (choice === 'deleteComment') await this.deleteComment();
     else if (choice === 'reportComment') await this.reportComment();
     else if (choice !== '' && choice !== undefined) console.warn(`Unknown comment option: ${String(choice)}`);
@@ -449,7 +457,7 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
     const commentId = this.idOfComment;
     if (id === null || commentId === null || !(await this.commentModals.confirmDeletion())) return;
     try {
-      if (this.is_mcp) {
+      if (this.is_mcp()) {
         await this.mapChallengesService.deleteCommentFromPost(id, commentId);
         await this.fetchCommentsAndReplies(id);
         return;
@@ -459,8 +467,8 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
         console.log('The comment was not deleted');
         return;
       }
-      this.comments = this.comments.filter((comment) => String(comment.id) !== String(commentId));
-      if (this.comments.length > 0) {
+      this.comments.set(this.comments().filter((comment) => String(comment.id) !== String(commentId)));
+      if (this.comments().length > 0) {
         clearTimeout(this.reloadTimer);
         this.reloadTimer = setTimeout(() => void this.fetchCommentsAndReplies(id), RELOAD_AFTER_DELETE_MS);
       }
@@ -473,8 +481,8 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   /** Only comments of activity posts can be reported; the user hears whether the report went. */
   async reportComment(): Promise<void> {
     const id = this.post_id_temp;
-    if (this.is_mcp || id === null) return;
-    const comment = this.comments.find((candidate) => candidate.id === this.idOfComment);
+    if (this.is_mcp() || id === null) return;
+    const comment = this.comments().find((candidate) => candidate.id === this.idOfComment);
     if (!comment) {
       console.log('Comment to report was not found.');
       return;
@@ -504,29 +512,31 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   }
 
   private toCommentMode(): void {
-    this.actionType = 'submitComment';
-    this.replyingToUsername = '';
+    this.actionType.set('submitComment');
+    this.replyingToUsername.set('');
   }
 
   private openPostKey(): string | null {
-    return this.post_id_temp === null ? null : postKey(this.post_id_temp, this.is_mcp ? 'map' : 'activity');
+    return this.post_id_temp === null ? null : postKey(this.post_id_temp, this.is_mcp() ? 'map' : 'activity');
   }
 
   private findCard(id: number, kind: PostKind): FeedPost | undefined {
-    return this.SocialFeedPost.find((post) => post.id === id && kindOfFeedEntry(post.is_mcp) === kind);
+    return this.SocialFeedPost().find((post) => post.id === id && kindOfFeedEntry(post.is_mcp) === kind);
   }
 
   private updateCard(id: number, kind: PostKind, change: (card: FeedPost) => FeedPost): void {
-    const index = this.SocialFeedPost.findIndex((post) => post.id === id && kindOfFeedEntry(post.is_mcp) === kind);
+    const index = this.SocialFeedPost().findIndex((post) => post.id === id && kindOfFeedEntry(post.is_mcp) === kind);
     if (index < 0) {
       console.log(`No card for the ${kind} post ${id}`);
       return;
     }
-    this.SocialFeedPost = this.SocialFeedPost.map((post, at) => (at === index ? change(post) : post));
+    this.SocialFeedPost.set(this.SocialFeedPost().map((post, at) => (at === index ? change(post) : post)));
   }
 
   private removeCard(id: number, kind: PostKind): void {
-    this.SocialFeedPost = this.SocialFeedPost.filter((post) => post.id !== id || kindOfFeedEntry(post.is_mcp) !== kind);
+    this.SocialFeedPost.set(
+      this.SocialFeedPost().filter((post) => post.id !== id || kindOfFeedEntry(post.is_mcp) !== kind),
+    );
   }
 
   private async editCaption(id: number, kind: PostKind, caption: string): Promise<void> {

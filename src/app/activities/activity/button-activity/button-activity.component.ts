@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import {
   ACTIVITY_BUTTON_CAPTURE,
@@ -15,6 +15,7 @@ import {
   templateUrl: './button-activity.component.html',
   styleUrl: './button-activity.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ButtonActivityComponent {
   /** The user's status on the activity. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** Tells Android 14 users to allow the whole library, which the app's gallery picks still need. */
@@ -7,6 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
   templateUrl: './permission-modal.component.html',
   styleUrl: './permission-modal.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PermissionModalComponent {
   private readonly modals = inject(ModalController);

@@ -1,14 +1,15 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   EventEmitter,
-  inject,
   Input,
   OnChanges,
   OnDestroy,
   Output,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -52,26 +53,26 @@ const JPEG_QUALITY = 0.9;
   templateUrl: './image-editor.component.html',
   styleUrl: './image-editor.component.scss',
   imports: [IonButton, IonIcon, IonRange],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageEditorComponent implements AfterViewInit, OnChanges, OnDestroy {
   @Input() src: string | null = null;
   @Output() readonly process = new EventEmitter<EditorResult>();
   @ViewChild('stage', { static: true }) private readonly stage!: ElementRef<HTMLElement>;
 
-  private readonly cdr = inject(ChangeDetectorRef);
   private cropper: Cropper | null = null;
+  /** The cropper is on the picture. */
+  private readonly opened = signal(false);
   private viewReady = false;
-  brightness = 1;
-  failed = false;
-  writing = false;
+  readonly brightness = signal(1);
+  readonly failed = signal(false);
+  readonly writing = signal(false);
 
   constructor() {
     addIcons({ 'refresh-outline': refreshOutline, 'sunny-outline': sunnyOutline });
   }
 
-  get ready(): boolean {
-    return this.cropper !== null && !this.failed;
-  }
+  readonly ready = computed(() => this.opened() && !this.failed());
 
   ngAfterViewInit(): void {
     this.viewReady = true;
@@ -85,6 +86,7 @@ export class ImageEditorComponent implements AfterViewInit, OnChanges, OnDestroy
   ngOnDestroy(): void {
     this.cropper?.destroy();
     this.cropper = null;
+    this.opened.set(false);
   }
 
   rotate(): void {
@@ -96,24 +98,22 @@ export class ImageEditorComponent implements AfterViewInit, OnChanges, OnDestroy
 
   setBrightness(value: unknown): void {
     const level = typeof value === 'number' ? value : Number(value);
-    if (Number.isFinite(level)) this.brightness = level;
+    if (Number.isFinite(level)) this.brightness.set(level);
   }
 
-  get filter(): string {
-    return `brightness(${this.brightness})`;
-  }
+  readonly filter = computed(() => `brightness(${this.brightness()})`);
 
   async done(): Promise<void> {
     const selection = this.cropper?.getCropperSelection();
     const image = this.cropper?.getCropperImage();
-    if (!selection || !image || this.writing) return;
-    this.writing = true;
+    if (!selection || !image || this.writing()) return;
+    this.writing.set(true);
     try {
       const [a = 1, b = 0] = image.$getTransform();
       // The selection is measured on screen; the file keeps the picture's own resolution, within MAX_SIDE.
       const perScreenPixel = 1 / (Math.hypot(a, b) || 1);
       const scale = Math.min(perScreenPixel, MAX_SIDE / Math.max(selection.width, selection.height, 1));
-      const filter = this.filter;
+      const filter = this.filter();
       const canvas = await selection.$toCanvas({
         width: Math.round(selection.width * scale),
         height: Math.round(selection.height * scale),
@@ -126,18 +126,18 @@ export class ImageEditorComponent implements AfterViewInit, OnChanges, OnDestroy
       this.process.emit({ dest: new File([blob], 'edited.jpg', { type: 'image/jpeg' }) });
     } catch (error: unknown) {
       console.log('The edit could not be saved:', error instanceof Error ? error.message : 'unknown');
-      this.failed = true;
+      this.failed.set(true);
     } finally {
-      this.writing = false;
-      this.cdr.markForCheck();
+      this.writing.set(false);
     }
   }
 
   private async show(): Promise<void> {
     this.cropper?.destroy();
     this.cropper = null;
-    this.failed = false;
-    this.brightness = 1;
+    this.opened.set(false);
+    this.failed.set(false);
+    this.brightness.set(1);
     const host = this.stage.nativeElement;
     host.replaceChildren();
     if (!this.src) return;
@@ -151,8 +151,8 @@ export class ImageEditorComponent implements AfterViewInit, OnChanges, OnDestroy
       await this.cropper.getCropperImage()?.$ready();
     } catch (error: unknown) {
       console.log('The photo could not be opened:', error instanceof Error ? error.message : 'unknown');
-      this.failed = true;
+      this.failed.set(true);
     }
-    this.cdr.markForCheck();
+    this.opened.set(this.cropper !== null);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 
 import { HapticsService } from '../../../core/haptics.service';
 import { SoundService } from '../../../core/sound.service';
@@ -16,12 +16,13 @@ const FOLLOW_UP_IMPACTS_MS = [50, 100, 200];
   templateUrl: './lottie-animation.component.html',
   styleUrl: './lottie-animation.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LottieAnimationComponent implements OnInit, OnDestroy {
   readonly textOptions = ['Say Yes to Adventures', 'Get Connected', 'Make Memories', 'Build Relationships'];
-  currentText = '';
-  isShaking = true;
-  isFading = false;
+  readonly currentText = signal('');
+  readonly isShaking = signal(true);
+  readonly isFading = signal(false);
 
   private textIndex = 0;
   private readonly intervals: ReturnType<typeof setInterval>[] = [];
@@ -45,20 +46,20 @@ export class LottieAnimationComponent implements OnInit, OnDestroy {
   }
 
   startTextRotation(): void {
-    this.currentText = this.textOptions[this.textIndex];
+    this.currentText.set(this.textOptions[this.textIndex]);
     this.every(TICK_MS, () => {
-      this.isFading = true;
+      this.isFading.set(true);
       this.after(FADE_STEP_MS, () => {
         this.textIndex = (this.textIndex + 1) % this.textOptions.length;
-        this.currentText = this.textOptions[this.textIndex];
-        this.isFading = false;
+        this.currentText.set(this.textOptions[this.textIndex]);
+        this.isFading.set(false);
       });
     });
   }
 
   startShakeAnimation(): void {
     this.every(TICK_MS, () => {
-      this.isShaking = !this.isShaking;
+      this.isShaking.update((shaking) => !shaking);
       this.triggerVibration();
     });
   }
