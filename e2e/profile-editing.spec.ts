@@ -23,8 +23,9 @@ type Someone = Pick<EmulatorUser, 'email' | 'password' | 'localId'>;
 const NOA: Someone = { localId: 'sandbox-user-1', email: 'noa.veld@lumaro.test', password: 'Noa-trails-1' };
 const SAM: Someone = { localId: 'sandbox-user-3', email: 'sam.skates@lumaro.test', password: 'Sam-skates-3' };
 
+/** The public profile on show; profiles opened before it stay in the tab's stack, hidden. */
 function publicProfile(page: Page): Locator {
-  return page.locator('app-public-profile');
+  return page.locator('app-public-profile:not(.ion-page-hidden)');
 }
 
 function editor(page: Page): Locator {
@@ -97,7 +98,8 @@ test('a fixture user’s profile opens from the feed and from an opened profile 
   await openSocial(page, await emulator.newUser({ label: 'kai' }));
 
   await card(page, 'activity', 1).locator('ion-button.comments').click();
-  await page.locator('ion-modal.comments-modal').getByRole('button', { name: 'sam_skates' }).first().click();
+  // The commenter's picture opens their profile.
+  await page.locator('ion-modal.comments-modal .comment button.avatar').first().click();
   await expect(page).toHaveURL(/\/tabs\/profile\/public-profile\/sam_skates$/);
   const profile = publicProfile(page);
   await expect(profile.locator('h1.name')).toHaveText('sam_skates');
