@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadFailureModule } from '../../shared/load-failure/load-failure.module';
+import { ProfilePictureViewModule } from '../profile-picture-fullscreen/profile-picture-view.module';
 import { ButtonFriendsStatusComponent } from './button-friends-status/button-friends-status.component';
 import { PublicProfilePageRoutingModule } from './public-profile-routing.module';
 import { PublicProfilePage } from './public-profile.page';
@@ -38,6 +39,7 @@ import { PublicProfilePage } from './public-profile.page';
     IonTitle,
     IonToolbar,
     LoadFailureModule,
+    ProfilePictureViewModule,
     PublicProfilePageRoutingModule,
   ],
   declarations: [PublicProfilePage, ButtonFriendsStatusComponent],

@@ -24,6 +24,7 @@ import {
 import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { FriendService } from '../friend.service';
+import { ProfilePictureFullscreenPage } from '../profile-picture-fullscreen/profile-picture-fullscreen.page';
 import { counter, grownGrid, isVideo, levelFigures, postRouteId } from '../profile-figures';
 import { PostThumbnail, ProfileStatistics, PublicProfile } from '../profile.models';
 import { ProfileService } from '../profile.service';
@@ -270,13 +271,8 @@ export class PublicProfilePage implements OnInit {
     void this.router.navigate(['/tabs', 'profile', 'profile-post', 'profile-post', String(postRouteId(post))]);
   }
 
-  /** The picture enlarged, in its own chunk, loaded at the first tap. */
+  /** The picture enlarged over the page; a tap anywhere closes it. */
   async openPicture(): Promise<void> {
-    // The module sets up the page's template; the page is the modal's component.
-    const [, { ProfilePictureFullscreenPage }] = await Promise.all([
-      import('../profile-picture-fullscreen/profile-picture-fullscreen.module'),
-      import('../profile-picture-fullscreen/profile-picture-fullscreen.page'),
-    ]);
     const modal = await this.modals.create({
       component: ProfilePictureFullscreenPage,
       componentProps: { imageSrc: this.profilePicUrl() ?? this.placeholder },
