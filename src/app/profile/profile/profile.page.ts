@@ -292,7 +292,10 @@ export class ProfilePage implements OnInit {
     }
   }
 
-  readonly canFreeze = computed(() => this.userStreakData()?.streak_freeze_available === 1);
+  /** The button shows only with a freezer to spend and a streak the back end says it can save. */
+  readonly canFreeze = computed(
+    () => (this.freezer_number() ?? 0) >= 1 && this.userStreakData()?.streak_freeze_available === 1,
+  );
 
   async toggleDarkMode(): Promise<void> {
     await this.darkModeService.toggleDarkMode();
