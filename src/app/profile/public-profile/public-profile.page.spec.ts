@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -253,6 +253,56 @@ describe('PublicProfilePage', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+  });
+
+  describe('the grids', () => {
+    const posts = (count: number, from = 1) =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, imagePath: `https://pics.test/${from + i}.png` }));
+    const step = async (load: (event: Event) => void) => {
+      const complete = vi.fn();
+      load({ target: { complete } } as unknown as Event);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(complete).toHaveBeenCalledOnce();
+    };
+
+    it.each<[string, number, number[]]>([
+      ['public', 30, [12, 24, 30, 30]],
+      ['private', 20, [12, 18, 20, 20]],
+      ['private', 10, [10, 10]],
+    ])('the %s grid of %i posts shows %j after each scroll step', async (grid, count, shown) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const list = posts(count);
+        await open(profileOf({ posts: grid === 'public' ? { public: list } : { public: [], private: list } }));
+        const loaded = grid === 'public' ? page.loadedPosts : page.loadedPostsPrivate;
+        const load = (event: Event) => (grid === 'public' ? page.loadMore(event) : page.loadMorePrivate(event));
+        const seen = [loaded().length];
+        for (let i = 1; i < shown.length; i++) {
+          await step(load);
+          seen.push(loaded().length);
+        }
+        expect(seen).toEqual(shown);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a map-challenge post opens with its id negated, an activity post with its own', async () => {
+      await open(profileOf());
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      page.openPost({ id: 31, imagePath: 'https://pics.test/31.svg?from=map-challenges' });
+      page.openPost({ id: 31, imagePath: 'https://pics.test/31.png' });
+      expect(navigate.mock.calls.map(([commands]) => (commands as string[]).join('/'))).toEqual([
+        '/tabs/profile/profile-post/profile-post/-31',
+        '/tabs/profile/profile-post/profile-post/31',
+      ]);
+    });
+
+    it('without a friends-only list, or without friends, offers no friends-only segment', async () => {
+      await open(profileOf({ friends: 0, posts: { public: [], private: posts(3) } }));
+      expect(root().querySelector('ion-segment-button[value="private"]')).toBeNull();
+      expect(root().querySelector('ion-segment-button[value="stats"]')).not.toBeNull();
     });
   });
 
