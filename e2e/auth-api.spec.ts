@@ -175,8 +175,8 @@ test.describe('DELETE /auth/delete-account', () => {
       multipart: { username: 'leaving_lu' },
     });
     expect(reused.status()).toBe(201);
-    // The Firebase account is the emulator's business, not the sandbox's.
-    expect(await emulator.lookup(user.localId)).not.toBeNull();
+    // As the back end does with its admin rights, the sign-in account goes with the data.
+    expect(await emulator.lookup(user.localId)).toBeNull();
   });
 });
 
@@ -283,7 +283,7 @@ test.describe('planned failures', () => {
   });
 
   for (const [name, plan] of [
-    ['a path outside the account and push families', { method: 'GET', path: '/profile/userProfile' }],
+    ['a path outside the families that can fail', { method: 'GET', path: '/geocode/nominatim/reverse' }],
     ['a status that is no failure', { method: 'POST', path: '/auth/signup', status: 200 }],
   ] as const) {
     test(`refuses to plan ${name}`, async ({ request, sandbox }) => {

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { activityById, setStatus, STATUSES, type ActivityStatus } from './data/adventures.js';
 import { ChallengePosts } from './data/challenge-posts.js';
 import { befriend } from './data/friendships.js';
+import './data/profile-extras.js';
 import { addMapChallengePost } from './data/map-challenge-posts.js';
 import { Streaks } from './data/streaks.js';
 import type { EmulatorAdmin } from './emulator-admin.js';
@@ -72,6 +73,29 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (app, opt
       return { post: { id: post.id } };
     },
   );
+
+  // The community's moderation blocks a user (or lifts the block): their profile shows locked to everybody.
+  app.post<{ Body: { uid?: unknown; blocked?: unknown } | null }>('/__sandbox/moderation', async (request) => {
+    const { uid, blocked } = request.body ?? {};
+    if (typeof uid !== 'string' || !uid || typeof blocked !== 'boolean') {
+      throw new HttpError(400, 'Expected { uid, blocked: true | false }');
+    }
+    const list = store.get('profileExtras').moderationBlocked;
+    list.splice(0, list.length, ...list.filter((other) => other !== uid), ...(blocked ? [uid] : []));
+    return { ok: true };
+  });
+
+  // The families that still hold anything naming the user, after an account deletion say. Sent mail stays sent.
+  app.get<{ Params: { uid: string } }>('/__sandbox/user-data/:uid', async (request) => {
+    const { uid } = request.params;
+    const quoted = JSON.stringify(uid);
+    return {
+      families: store
+        .entries()
+        .filter(([family, data]) => family !== 'mails' && JSON.stringify(data).includes(quoted))
+        .map(([family]) => family),
+    };
+  });
 
   app.post<{ Body: { uids?: unknown } | null }>('/__sandbox/friendships', async (request) => {
     const uids = request.body?.uids;

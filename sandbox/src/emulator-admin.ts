@@ -24,6 +24,8 @@ export interface EmulatorAdmin {
   markEmailVerified(localId: string): Promise<void>;
   /** Creates the account, or sets its e-mail, password and name when the uid exists already; verified either way. */
   upsertAccount(seed: AccountSeed): Promise<void>;
+  /** Deletes the account; one the emulator does not know is gone already, which is no failure. */
+  deleteAccount(localId: string): Promise<void>;
 }
 
 /** An error answer of the emulator, with its reason ("USER_NOT_FOUND", "DUPLICATE_LOCAL_ID", ...). */
@@ -79,6 +81,15 @@ export function createEmulatorAdmin({ host, projectId }: { host: string; project
           throw error;
         }
         await call('accounts:update', account);
+      }
+    },
+    async deleteAccount(localId) {
+      try {
+        await call('accounts:delete', { localId });
+      } catch (error) {
+        if (!(error instanceof EmulatorRefusal) || error.reason !== 'USER_NOT_FOUND') {
+          throw error;
+        }
       }
     },
   };

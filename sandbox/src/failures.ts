@@ -32,6 +32,8 @@ export const FAILABLE_PREFIXES = [
   '/activity',
   '/adventures',
   '/profile',
+  '/report-user/',
+  '/unreported/',
   '/friend',
   '/shops',
   '/users/',

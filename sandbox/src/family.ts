@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { AccountData } from './account-data.js';
 import type { EmulatorAdmin } from './emulator-admin.js';
 import type { Mailer } from './mail.js';
 import type { Store } from './store.js';
@@ -16,6 +17,8 @@ export interface FamilyOptions {
   mailer: Mailer;
   /** The Auth emulator's admin side, for what a real back end changes in Firebase Auth. */
   emulator: EmulatorAdmin;
+  /** Where a family that keeps anything of a user says how to forget it when the account is deleted. */
+  accountData: AccountData;
 }
 
 /**

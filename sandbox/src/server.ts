@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { AccountData } from './account-data.js';
 import { bearerCheck, createEmulatorVerifier, type TokenVerifier, type VerifiedUser } from './auth.js';
 import { controlRoutes } from './control.js';
 import { createEmulatorAdmin, type EmulatorAdmin } from './emulator-admin.js';
@@ -162,7 +163,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
 
   await app.register(controlRoutes, { journal, reset, store, publicUrl, mailer, emulator: emulatorAdmin });
   await app.register(uploadRoutes, { uploads });
-  const familyOptions: FamilyOptions = { store, publicUrl, uploads, mailer, emulator: emulatorAdmin };
+  const accountData = new AccountData();
+  const familyOptions: FamilyOptions = { store, publicUrl, uploads, mailer, emulator: emulatorAdmin, accountData };
   for (const family of families) {
     await app.register(family, familyOptions);
   }

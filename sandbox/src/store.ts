@@ -40,6 +40,11 @@ export class Store {
     return this.live.get(family) as StoreFamilies[K];
   }
 
+  /** The families the store holds, with what they hold now, for a test switch that looks through all of them. */
+  entries(): [string, unknown][] {
+    return [...this.live];
+  }
+
   /** Back to the fixtures as they were read, as deep copies, so nothing a route changed survives. */
   reset(): void {
     this.live = new Map([...this.fixtures].map(([family, data]) => [family, structuredClone(data)]));

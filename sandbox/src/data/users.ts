@@ -2,6 +2,10 @@ import type { VerifiedUser } from '../auth.js';
 import { avatarUrl } from '../pictures.js';
 import type { Store } from '../store.js';
 
+/** The one rule for user names, at sign-up and at every change. */
+export const USERNAME = /^[A-Za-z0-9._]{3,35}$/;
+export const USERNAME_RULE = 'A username has 3 to 35 letters, digits, full stops or underscores';
+
 /** A user of the back end: the accounts of `fixtures/users.json` and those made by sign-up. */
 export interface SandboxUser {
   uid: string;

@@ -1,3 +1,4 @@
+import { retain } from '../account-data.js';
 import { callerOf, type VerifiedUser } from '../auth.js';
 import { summaryOf } from '../data/adventure-views.js';
 import { ChallengePosts } from '../data/challenge-posts.js';
@@ -29,7 +30,11 @@ import { gamePictureUrl } from '../pictures.js';
  * The activities of the adventure game (see data/adventures.ts): one activity with the caller's state on it, the
  * caller's friends on it, the status step, the default proof, and the home tab's adventures and activities.
  */
-export const activities: Family = async (app, { store, publicUrl }) => {
+export const activities: Family = async (app, { store, publicUrl, accountData }) => {
+  accountData.add('activityProgress', (uid) => {
+    delete store.get('activityProgress')[uid];
+  });
+
   const picture = (activity: GameActivity) => gamePictureUrl(publicUrl, 'activities', activity.id);
   const challengePosts = new ChallengePosts(store, publicUrl);
   const streaks = new Streaks(store, challengePosts);

@@ -1,9 +1,9 @@
+import { retain } from '../account-data.js';
 import { callerOf, type VerifiedUser } from '../auth.js';
-import type { SandboxUser } from '../data/users.js';
+import { USERNAME, USERNAME_RULE, type SandboxUser } from '../data/users.js';
 import { HttpError } from '../errors.js';
 import type { Family } from '../family.js';
 import { requireMultipart } from '../forms.js';
-import type { Store } from '../store.js';
 
 // Planned failures apply to every family now (server.ts); kept here for the families that still import them from here.
 export { failPlannedCalls, type PlannedFailure } from '../failures.js';
@@ -16,7 +16,6 @@ export interface SandboxAccount {
   verified: boolean;
 }
 
-const USERNAME = /^[A-Za-z0-9._]{3,35}$/;
 // Lets a journey make sign-up fail the way a broken back end would, through the form alone.
 const SERVER_ERROR_NAME = /servererror/i;
 
@@ -53,26 +52,12 @@ function newAccount(caller: VerifiedUser, username: string): SandboxUser {
   };
 }
 
-/** Removes everything the sandbox keeps of a user; false when it had no account for them. */
-function deleteAccount(store: Store, uid: string): boolean {
-  const users = store.get('users');
-  const index = users.findIndex((user) => user.uid === uid);
-  if (index < 0) {
-    return false;
-  }
-  users.splice(index, 1);
-  const posts = store.get('posts');
-  posts.splice(0, posts.length, ...posts.filter((post) => post.uid !== uid));
-  const devices = store.get('notifications');
-  devices.splice(0, devices.length, ...devices.filter((device) => device.uid !== uid));
-  const answers = store.get('challengePosts');
-  answers.splice(0, answers.length, ...answers.filter((answer) => answer.uid !== uid));
-  const friendships = store.get('friendships');
-  friendships.splice(0, friendships.length, ...friendships.filter((pair) => !pair.includes(uid)));
-  return true;
-}
+export const auth: Family = async (app, { store, mailer, emulator, accountData }) => {
+  accountData.add('users', (uid) => {
+    retain(store.get('users'), (user) => user.uid !== uid);
+    retain(store.get('emulatorAccounts'), (account) => account.uid !== uid);
+  });
 
-export const auth: Family = async (app, { store, mailer }) => {
   app.post('/auth/signup', async (request, reply) => {
     const caller = callerOf(request);
     requireMultipart(request);
@@ -84,7 +69,7 @@ export const auth: Family = async (app, { store, mailer }) => {
       return reply.code(500).send({ message: 'Internal server error (asked for by the username)' });
     }
     if (!USERNAME.test(username)) {
-      throw new HttpError(400, 'A username has 3 to 35 letters, digits, full stops or underscores');
+      throw new HttpError(400, USERNAME_RULE);
     }
     const users = store.get('users');
     if (users.some((user) => user.uid !== caller.uid && sameName(user.username, username))) {
@@ -135,9 +120,12 @@ export const auth: Family = async (app, { store, mailer }) => {
   for (const path of ['/auth/delete-account', '/auth/delete-auth']) {
     app.delete(path, async (request) => {
       const caller = callerOf(request);
-      if (!deleteAccount(store, caller.uid)) {
+      if (!store.get('users').some((user) => user.uid === caller.uid)) {
         throw new HttpError(404, 'No account for this user');
       }
+      accountData.removeAll(caller.uid);
+      // As the real back end does with its admin rights: the sign-in account goes with the data.
+      await emulator.deleteAccount(caller.uid);
       return { message: 'Account deleted' };
     });
   }

@@ -1,3 +1,4 @@
+import { retain } from '../account-data.js';
 import { callerOf, type VerifiedUser } from '../auth.js';
 import { DATE, localDate } from '../data/calendar.js';
 import { ChallengePosts, type ChallengePost, type PoolChallenge } from '../data/challenge-posts.js';
@@ -30,7 +31,16 @@ function idOf(text: string): number {
  * day, with a photo; that keeps a streak of consecutive days (routes/streaks.ts); friends' answers of the day are
  * seen by friends, public ones by everybody; likes, like lists, deletion and reports act on the day's answers.
  */
-export const challenges: Family = async (app, { store, publicUrl }) => {
+export const challenges: Family = async (app, { store, publicUrl, accountData }) => {
+  accountData.add('challengePosts', (uid) => {
+    const answers = store.get('challengePosts');
+    retain(answers, (answer) => answer.uid !== uid);
+    for (const answer of answers) {
+      retain(answer.likes, (like) => like.uid !== uid);
+      retain(answer.reportedBy, (reporter) => reporter !== uid);
+    }
+  });
+
   const posts = new ChallengePosts(store, publicUrl);
   const streaks = new Streaks(store, posts);
   const person = (who: { uid: string; email: string | null }) => personOf(store, publicUrl, who);

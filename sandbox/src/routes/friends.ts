@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { retain } from '../account-data.js';
 import { callerOf } from '../auth.js';
 import { befriend, friendsOf } from '../data/friendships.js';
 import { everyone } from '../data/people.js';
@@ -35,7 +36,11 @@ interface FriendListEntry {
  * Friendships: the friends list, requests both ways, suggestions (everyone who is not yet a friend, most mutual
  * friends first) and the name search. Ids are uids; a friendship ends by name.
  */
-export const friends: Family = async (app, { store, publicUrl }) => {
+export const friends: Family = async (app, { store, publicUrl, accountData }) => {
+  accountData.add('friendRequests', (uid) =>
+    retain(store.get('friendRequests'), (r) => r.from !== uid && r.to !== uid),
+  );
+
   const entryOf = (caller: string, uid: string): FriendListEntry => {
     const person = everyone(store).find((candidate) => candidate.uid === uid);
     const username = person?.username ?? uid;

@@ -14,6 +14,8 @@ import { notifications } from './notifications.js';
 import { pictures } from './pictures.js';
 import { posts } from './posts.js';
 import { profile } from './profile.js';
+import { profileEditing } from './profile-editing.js';
+import { publicProfiles } from './public-profiles.js';
 import { profilePages } from './profile-pages.js';
 import { social } from './social.js';
 import { streaks } from './streaks.js';
@@ -49,6 +51,8 @@ export const families: Family[] = [
   pictures,
   posts,
   profile,
+  profileEditing,
+  publicProfiles,
   profilePages,
   social,
   streaks,

@@ -1,3 +1,4 @@
+import { retain } from '../account-data.js';
 import { callerOf } from '../auth.js';
 import { HttpError } from '../errors.js';
 import { requireMultipart } from '../forms.js';
@@ -17,7 +18,9 @@ declare module '../store.js' {
   }
 }
 
-export const notifications: Family = async (app, { store }) => {
+export const notifications: Family = async (app, { store, accountData }) => {
+  accountData.add('notifications', (uid) => retain(store.get('notifications'), (device) => device.uid !== uid));
+
   app.put('/notifications/register', async (request) => {
     const caller = callerOf(request);
     requireMultipart(request);

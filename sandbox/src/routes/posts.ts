@@ -1,3 +1,4 @@
+import { retain } from '../account-data.js';
 import { callerOf } from '../auth.js';
 import { activityById, completionOf, recordProof } from '../data/adventures.js';
 import { HttpError } from '../errors.js';
@@ -8,7 +9,9 @@ import type { Family } from '../family.js';
 // The app sends its media under either name, depending on the screen that posts it.
 const MEDIA_FIELDS = ['video', 'post'];
 
-export const posts: Family = async (app, { store, uploads, publicUrl }) => {
+export const posts: Family = async (app, { store, uploads, publicUrl, accountData }) => {
+  accountData.add('posts', (uid) => retain(store.get('posts'), (post) => post.uid !== uid));
+
   app.post('/posts', async (request, reply) => {
     const caller = callerOf(request);
     requireMultipart(request);

@@ -27,7 +27,11 @@ export const CHALLENGE_XP = 25;
  * What the profile tab reads: the own profile with its pictures, a user's statistics (XP and level from the fixture's
  * XP, the completed activities' points and the answered challenges; counters from the games) and the own posts.
  */
-export const profilePages: Family = async (app, { store, publicUrl }) => {
+export const profilePages: Family = async (app, { store, publicUrl, accountData }) => {
+  accountData.add('profileStats', (uid) => {
+    delete store.get('profileStats')[uid];
+  });
+
   const challengePosts = new ChallengePosts(store, publicUrl);
   const streaks = new Streaks(store, challengePosts);
   const address = (path: string) => (path.startsWith('/') ? publicUrl + path : path);

@@ -1,3 +1,4 @@
+import { retain } from '../account-data.js';
 import type { FastifyRequest } from 'fastify';
 
 import { callerOf, type VerifiedUser } from '../auth.js';
@@ -76,7 +77,28 @@ function textField(body: unknown, name: string): string {
  * comments with replies, reports, caption edits and deletion by the owner only (403 for anybody else). Activity posts
  * are the ones POST /posts makes (and the fixtures seed); map-challenge posts have their own ids.
  */
-export const social: Family = async (app, { store, publicUrl }) => {
+export const social: Family = async (app, { store, publicUrl, accountData }) => {
+  accountData.add('friendships', (uid) => retain(store.get('friendships'), (pair) => !pair.includes(uid)));
+  accountData.add('mapChallengePosts', (uid) => retain(store.get('mapChallengePosts'), (post) => post.uid !== uid));
+  accountData.add('social', (uid) => {
+    // What the user did, and what others did to the user's posts (which are gone, or going with the account).
+    const { likes, comments, postReports, commentReports } = store.get('social');
+    const authored = (kind: PostKind, postId: number) =>
+      (kind === 'activity' ? store.get('posts') : store.get('mapChallengePosts')).find((post) => post.id === postId);
+    const keep = (record: { kind: PostKind; postId: number; uid: string }) => {
+      const post = authored(record.kind, record.postId);
+      return record.uid !== uid && post !== undefined && post.uid !== uid;
+    };
+    retain(likes, keep);
+    retain(comments, keep);
+    for (const comment of comments) {
+      retain(comment.replies, (reply) => reply.uid !== uid);
+    }
+    retain(postReports, keep);
+    const commentIds = new Set(comments.map((comment) => comment.id));
+    retain(commentReports, (report) => report.uid !== uid && commentIds.has(report.commentId));
+  });
+
   const address = (path: string) => (path.startsWith('/') ? `${publicUrl}${path}` : path);
   const personOf = (person: Person) => personIn(store, publicUrl, { uid: person.uid, email: person.email ?? null });
 

@@ -1,3 +1,4 @@
+import { retain } from '../account-data.js';
 import { callerOf } from '../auth.js';
 import { localDateBefore } from '../data/calendar.js';
 import { ChallengePosts } from '../data/challenge-posts.js';
@@ -6,7 +7,11 @@ import { HttpError } from '../errors.js';
 import type { Family } from '../family.js';
 
 /** The streak of the daily-challenge game, and the freezers that save a missed day. */
-export const streaks: Family = async (app, { store, publicUrl }) => {
+export const streaks: Family = async (app, { store, publicUrl, accountData }) => {
+  accountData.add('streakFreezers', (uid) => {
+    delete store.get('streakFreezers')[uid];
+  });
+
   const game = new Streaks(store, new ChallengePosts(store, publicUrl));
 
   app.get('/profile/user-streak', async (request) => game.userStreakOf(callerOf(request).uid));

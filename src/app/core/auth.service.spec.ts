@@ -487,6 +487,15 @@ describe('AuthService', () => {
       expect(firebase.deleteUser).toHaveBeenCalledOnce();
     });
 
+    it('is done when the back end removed the Firebase user with the account', async () => {
+      firebase.reauthenticateWithCredential.mockResolvedValue(signInResult());
+      // What Firebase answers for a user that no longer exists.
+      firebase.deleteUser.mockRejectedValue(refusal('auth/user-token-expired'));
+      const undoing = service.undoSignUp('secret-password');
+      (await sentSoon('DELETE', 'auth/delete-account')).flush({});
+      await expect(undoing).resolves.toBeUndefined();
+    });
+
     it('fails with Firebase’s refusal when the user cannot be deleted', async () => {
       firebase.reauthenticateWithCredential.mockResolvedValue(signInResult());
       firebase.deleteUser.mockRejectedValue(refusal('auth/network-request-failed'));

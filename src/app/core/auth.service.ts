@@ -246,7 +246,19 @@ export class AuthService extends HttpService {
     // Waited for: deleting the Firebase user before the back end let the account go would leave an account there
     // that nobody can sign in to any more.
     await this.deleteRequestJWT(this.deleteAccountPath);
-    await this.firebase.deleteUser(this.signedInUser());
+    await this.deleteFirebaseUser();
+  }
+
+  /**
+   * The back end may remove the sign-in account itself along with its data; Firebase then answers that the user's
+   * token no longer holds (and signs the user out), which means the user is gone as asked.
+   */
+  private async deleteFirebaseUser(): Promise<void> {
+    try {
+      await this.firebase.deleteUser(this.signedInUser());
+    } catch (error: unknown) {
+      if (failureText(error) !== 'auth/user-token-expired') throw error;
+    }
   }
 
   /**
@@ -278,7 +290,7 @@ export class AuthService extends HttpService {
       // Mostly a back end that never made the account: there was nothing to remove there.
       console.log('The back end removed no account for the failed sign-up');
     }
-    await this.firebase.deleteUser(this.signedInUser());
+    await this.deleteFirebaseUser();
   }
 
   removeAuth(): Promise<unknown> {

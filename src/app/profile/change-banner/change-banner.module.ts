@@ -1,15 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ChangeBannerPageRoutingModule } from './change-banner-routing.module';
-import { ChangeBannerPage } from './change-banner.page';
 
+/** The root path "change-banner"; the profile tab loads the routing module itself. */
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, CommonModule, ChangeBannerPageRoutingModule],
-  declarations: [ChangeBannerPage],
+  imports: [ChangeBannerPageRoutingModule],
 })
 export class ChangeBannerPageModule {}
