@@ -1,3 +1,4 @@
+import { retain } from '../account-data.js';
 import { callerOf } from '../auth.js';
 import { adventureWithTiersOf } from '../data/adventure-views.js';
 import { adventureById, idParam } from '../data/adventures.js';
@@ -94,7 +95,14 @@ function surveyOf(body: unknown): Omit<SurveyAnswers, 'uid'> {
  * The home tab's back end besides its feed (GET adventures-activities, in activities.ts): the gem shop with a balance
  * that purchases spend, the preference survey and its recommended adventures, and the survey status.
  */
-export const home: Family = async (app, { store, publicUrl }) => {
+export const home: Family = async (app, { store, publicUrl, accountData }) => {
+  accountData.add('homeState', (uid) => {
+    const state = store.get('homeState');
+    delete state.gems[uid];
+    retain(state.purchases, (purchase) => purchase.uid !== uid);
+    retain(state.surveys, (survey) => survey.uid !== uid);
+    retain(state.surveyDue, (due) => due !== uid);
+  });
   app.get('/shops', async (request) => {
     callerOf(request);
     return store.get('shop').shops;

@@ -1,3 +1,4 @@
+import { retain } from '../account-data.js';
 import { callerOf } from '../auth.js';
 import { memoryPictureUrl } from '../data/adventure-views.js';
 import { idParam } from '../data/adventures.js';
@@ -44,7 +45,8 @@ declare module '../store.js' {
   }
 }
 
-export const mapAdventures: Family = async (app, { store, publicUrl }) => {
+export const mapAdventures: Family = async (app, { store, publicUrl, accountData }) => {
+  accountData.add('mapAdventures', (uid) => retain(store.get('mapAdventures').statuses, (entry) => entry.uid !== uid));
   const fixtures = () => store.get('mapAdventures');
   const game = () => store.get('mapChallenges');
 

@@ -1,3 +1,4 @@
+import { retain } from '../account-data.js';
 import { deflateSync } from 'node:zlib';
 
 import { callerOf } from '../auth.js';
@@ -55,7 +56,10 @@ const COUNTRIES_PER_PAGE = 4;
 const PREVIEWS_PER_COUNTRY = 3;
 const COMPLETED = 2;
 
-export const mapChallenges: Family = async (app, { store, publicUrl }) => {
+export const mapChallenges: Family = async (app, { store, publicUrl, accountData }) => {
+  accountData.add('mapChallenges', (uid) =>
+    retain(store.get('mapChallenges').completions, (completion) => completion.uid !== uid),
+  );
   const fixtures = () => store.get('mapChallenges');
   const picture = (challenge: MapChallengeFixture) => challengePictureUrl(publicUrl, ((challenge.id - 1) % 6) + 1);
   const absolute = (path: string) => (path.startsWith('/') ? `${publicUrl}${path}` : path);
