@@ -64,7 +64,7 @@ export class FfmpegVideoTranscoder extends VideoTranscoder {
   private transcoder: Promise<Transcoder> | null = null;
 
   async getVideoInfo(path: string): Promise<VideoInfo> {
-    const size = (await (await this.web.fetch(path)).blob()).size;
+    const size = await this.sizeOf(path);
     const video = this.document.createElement('video');
     video.preload = 'metadata';
     video.muted = true;
@@ -87,6 +87,21 @@ export class FfmpegVideoTranscoder extends VideoTranscoder {
       bitrate: Math.round((size * 8) / duration),
       size,
     };
+  }
+
+  /**
+   * The file's length in bytes from its answer's Content-Length, without reading the body (which would copy the
+   * whole video); only an answer without that header is read to count its bytes.
+   */
+  private async sizeOf(path: string): Promise<number> {
+    const response = await this.web.fetch(path);
+    if (!response.ok) throw new Error(`The video could not be read (${response.status})`);
+    const length = Number(response.headers.get('Content-Length'));
+    if (response.headers.has('Content-Length') && Number.isSafeInteger(length) && length >= 0) {
+      await response.body?.cancel().catch(() => undefined);
+      return length;
+    }
+    return (await response.blob()).size;
   }
 
   transcodeVideo(options: TranscodeOptions): Promise<TranscodedVideo> {
