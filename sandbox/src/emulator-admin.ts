@@ -5,7 +5,6 @@ export interface EmulatorAccount {
   localId: string;
   email?: string;
   emailVerified?: boolean;
-  displayName?: string;
 }
 
 /** An account to put into the emulator, under a fixed uid so that it matches the sandbox's fixtures. */
@@ -23,11 +22,7 @@ export interface AccountSeed {
 export interface EmulatorAdmin {
   lookup(localId: string): Promise<EmulatorAccount | null>;
   markEmailVerified(localId: string): Promise<void>;
-  /**
-   * Creates the account verified. An account that exists under the uid keeps its password and its sessions: changing
-   * the password would end every session signed in before (the emulator then refuses their tokens); only an e-mail,
-   * a name or a verification that differs from the seed is put right.
-   */
+  /** Creates the account, or sets its e-mail, password and name when the uid exists already; verified either way. */
   upsertAccount(seed: AccountSeed): Promise<void>;
 }
 
@@ -63,37 +58,27 @@ export function createEmulatorAdmin({ host, projectId }: { host: string; project
     return answer;
   }
 
-  async function lookup(localId: string): Promise<EmulatorAccount | null> {
-    const answer = await call('accounts:lookup', { localId: [localId] });
-    const users = typeof answer === 'object' && answer !== null && 'users' in answer ? answer.users : undefined;
-    const first: unknown = Array.isArray(users) ? users[0] : undefined;
-    return typeof first === 'object' && first !== null && 'localId' in first && typeof first.localId === 'string'
-      ? (first as EmulatorAccount)
-      : null;
-  }
-
   return {
-    lookup,
+    async lookup(localId) {
+      const answer = await call('accounts:lookup', { localId: [localId] });
+      const users = typeof answer === 'object' && answer !== null && 'users' in answer ? answer.users : undefined;
+      const first: unknown = Array.isArray(users) ? users[0] : undefined;
+      return typeof first === 'object' && first !== null && 'localId' in first && typeof first.localId === 'string'
+        ? (first as EmulatorAccount)
+        : null;
+    },
     async markEmailVerified(localId) {
       await call('accounts:update', { localId, emailVerified: true });
     },
     async upsertAccount(seed) {
+      const account = { ...seed, emailVerified: true };
       try {
-        await call('accounts', { ...seed, emailVerified: true });
+        await call('accounts', account);
       } catch (error) {
         if (!(error instanceof EmulatorRefusal) || error.reason !== 'DUPLICATE_LOCAL_ID') {
           throw error;
         }
-        const existing = await lookup(seed.localId);
-        if (existing?.email === seed.email && existing.displayName === seed.displayName && existing.emailVerified) {
-          return;
-        }
-        await call('accounts:update', {
-          localId: seed.localId,
-          email: seed.email,
-          displayName: seed.displayName,
-          emailVerified: true,
-        });
+        await call('accounts:update', account);
       }
     },
   };
