@@ -65,8 +65,10 @@ test("the gallery shows an activity's proofs, and its pull-to-refresh asks past 
 
   await pullDown(page, screen.locator('ion-content'));
   await expect.poll(async () => (await sandbox.journalFor('GET', path)).length, { timeout: 5_000 }).toBe(2);
-  // Nothing more comes after the reload.
-  await page.waitForTimeout(1500);
+  // Nothing more comes after the reload: the next read is the next pull's, itself a single read.
+  await expect(screen.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|active)/);
+  await pullDown(page, screen.locator('ion-content'));
+  await expect.poll(async () => (await sandbox.journalFor('GET', path)).length, { timeout: 5_000 }).toBe(3);
   const loads = await sandbox.journalFor('GET', path);
-  expect(loads.map((load) => load.query)).toEqual([{}, { refresh: 'True' }]);
+  expect(loads.map((load) => load.query)).toEqual([{}, { refresh: 'True' }, { refresh: 'True' }]);
 });

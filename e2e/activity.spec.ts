@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { storedKey } from './support/app';
+import { deviceKey, storedKey } from './support/app';
 import {
   ACTIVITIES,
   befriendUid,
@@ -10,6 +10,7 @@ import {
   proofSteps,
 } from './support/activities';
 import { expect, test } from './support/fixtures';
+import { pullToRefresh } from './support/adventures';
 import { presentedAlert } from './support/in-app';
 import { planFailure } from './support/quests';
 
@@ -124,6 +125,14 @@ test('a video from the gallery is compressed and handed to the upload page', asy
 }) => {
   const mira = await emulator.newUser({ label: 'mira' });
   const { entry } = await openProofSheet(page, request, sandbox, mira, ACTIVITIES.mural.id);
+  // A photo an earlier entry left behind, which the video must not travel beside.
+  await page.evaluate(
+    ([image, type]) => {
+      localStorage.setItem(image, 'blob:left-over-photo');
+      localStorage.setItem(type, 'jpeg');
+    },
+    [deviceKey('galleryImage'), deviceKey('galleryImageType')],
+  );
   const chooser = page.waitForEvent('filechooser');
   await entry('Choose video from gallery').click();
   await (await chooser).setFiles(CLIP);
@@ -144,6 +153,36 @@ test('a video from the gallery is compressed and handed to the upload page', asy
   expect(video.size).toBeLessThanOrEqual(source);
   if (video.size < source) expect(video.type).toBe('video/mp4');
   expect(await storedKey(page, 'galleryImage')).toBeNull();
+  expect(await storedKey(page, 'galleryImageType')).toBeNull();
+});
+
+test('a reload that fails keeps the activity on show and says it was not refreshed', async ({
+  page,
+  request,
+  emulator,
+  sandbox,
+}) => {
+  const mira = await emulator.newUser({ label: 'mira' });
+  const screen = await openActivity(page, mira, ACTIVITIES.mural.id);
+  await expect(screen.locator('.status-line')).toHaveText('New');
+  const read = `/activity/${ACTIVITIES.mural.id}`;
+  await planFailure(request, sandbox, { method: 'GET', path: read, status: 503 });
+
+  await pullToRefresh(page, 'app-start-activity');
+  await expect(screen.locator('.refresh-failed')).toHaveText(
+    'This activity could not be refreshed. Pull down to try again.',
+  );
+  await expect(screen.locator('ion-title .name')).toHaveText(ACTIVITIES.mural.name);
+  await expect(screen.locator('.status-line')).toHaveText('New');
+  await expect(screen.locator('.coming-soon')).toHaveCount(0);
+  await expect(screen.locator('app-load-failure')).toHaveCount(0);
+  await expect(page.locator('app-button-activity ion-button')).toHaveText('JOIN CHALLENGE!');
+  expect((await sandbox.journalFor('GET', read)).map((entry) => entry.status)).toEqual([200, 503]);
+
+  // The next pull that is answered takes the note away.
+  await pullToRefresh(page, 'app-start-activity');
+  await expect(screen.locator('.refresh-failed')).toHaveCount(0);
+  expect((await sandbox.journalFor('GET', read)).map((entry) => entry.status)).toEqual([200, 503, 200]);
 });
 
 test('a failed completion says so and celebrates nothing', async ({ page, request, emulator, sandbox }) => {

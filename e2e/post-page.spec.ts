@@ -18,9 +18,9 @@ test('an album tile’s address opens an activity post, and with a negative id a
   await expect(post.locator('.username')).toHaveText('lena.hike');
   await expect(post.locator('.place')).toHaveText('Utrecht,Netherlands');
   await expect(post.locator('.date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
-  await expect(post.locator('.activity')).toContainText('Sunrise Hike');
+  await expect(post.locator('.activity')).toContainText('Sunset from the highest point');
   await expect(post.locator('.reactions')).toHaveText('2 reactions');
-  await expect(post.locator('.caption')).toHaveText('Made it up before the sun did.');
+  await expect(post.locator('.caption')).toHaveText('Made it up before the sun went down.');
   await expect(post.locator('.comments-line')).toHaveText('View all 1 comments');
   for (const path of ['/posts/1', '/posts/1/like-list', '/posts/1/comment-list', '/profile']) {
     await sandbox.waitForRequest('GET', path);

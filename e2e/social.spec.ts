@@ -22,9 +22,9 @@ test('the feed shows the sandbox’s posts under each filter', async ({ page, em
 
   // Popular: the most liked first.
   await expect(tab.locator('.challenge-title')).toHaveText([
-    'Sunrise Hike',
+    'Sunset from the highest point',
     'Erasmus Bridge',
-    'Kickflip Session',
+    'Help a neighbour',
     'Dom Tower',
   ]);
   await expect(card(page, 'activity', 1).locator('.like-count')).toHaveText('2');
@@ -46,9 +46,9 @@ test('the feed shows the sandbox’s posts under each filter', async ({ page, em
   await chooseFilter(page, 'Latest');
   await expect(tab.locator('.challenge-title')).toHaveText([
     'Activity 7',
-    'Sunrise Hike',
+    'Sunset from the highest point',
     'Erasmus Bridge',
-    'Kickflip Session',
+    'Help a neighbour',
     'Dom Tower',
   ]);
   expect((await sandbox.journalFor('GET', '/feed/0')).map((entry) => entry.status)).toEqual([200]);

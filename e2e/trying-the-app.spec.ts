@@ -34,9 +34,12 @@ test.describe('the fixture users’ accounts', () => {
     const listed = readmeAccounts();
     expect(listed.map((account) => account.username)).toEqual(['noa_outdoors', 'lena.hike', 'sam_skates']);
 
-    // Twice, as when the sandbox restarts beside a running emulator.
+    // Twice, as when the sandbox restarts beside a running emulator: who signed in before the restart stays signed in.
     await sandbox.seedAccounts();
+    const before = await emulator.signIn(listed[0]!.email, listed[0]!.password);
     const seeded = await sandbox.seedAccounts();
+    const stillSignedIn = await request.get(sandbox.url('/profile/userProfile'), { headers: bearer(before) });
+    expect(stillSignedIn.status(), await stillSignedIn.text()).toBe(200);
 
     expect(seeded.map((account) => account.email)).toEqual(listed.map((account) => account.email));
     for (const account of listed) {

@@ -46,11 +46,11 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-await app.listen({ host: '127.0.0.1', port });
-app.log.info({ authEmulatorHost, projectId, appOrigins, publicUrl }, 'sandbox ready');
-
 if (seedFixtureAccounts) {
-  seedAccountsWhenReady(app.sandbox.store, app.sandbox.emulator).then(
+  // Started before the sandbox listens, so that no request is checked before the fixture accounts are back.
+  const seeding = seedAccountsWhenReady(app.sandbox.store, app.sandbox.emulator);
+  app.sandbox.seedingAccounts(seeding);
+  seeding.then(
     (accounts) =>
       console.log(
         `\n  Fixture accounts ready in the Auth emulator: ${accounts.map((account) => account.email).join(', ')}` +
@@ -59,3 +59,6 @@ if (seedFixtureAccounts) {
     (error: unknown) => app.log.error({ err: error }, 'the fixture accounts could not be put into the Auth emulator'),
   );
 }
+
+await app.listen({ host: '127.0.0.1', port });
+app.log.info({ authEmulatorHost, projectId, appOrigins, publicUrl }, 'sandbox ready');

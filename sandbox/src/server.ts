@@ -46,6 +46,12 @@ export interface SandboxState {
   mailer: Mailer;
   emulator: EmulatorAdmin;
   reset(): void;
+  /**
+   * The fixture accounts are being put (back) into the Auth emulator: until that has ended, tokens wait to be checked
+   * instead of being refused, so a fixture user signed in before a restart is not turned away while their account
+   * is not back yet.
+   */
+  seedingAccounts(seeding: Promise<unknown>): void;
 }
 
 export interface SandboxOptions {
@@ -106,7 +112,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     forgetTokens();
   };
 
-  app.decorate('sandbox', { journal, store, uploads, mailer, emulator: emulatorAdmin, reset });
+  let seeded: Promise<unknown> = Promise.resolve();
+  const seedingAccounts = (seeding: Promise<unknown>) => {
+    // Refusals remembered while the accounts were missing are forgotten once they are back.
+    seeded = seeding.then(forgetTokens, forgetTokens);
+  };
+
+  app.decorate('sandbox', { journal, store, uploads, mailer, emulator: emulatorAdmin, reset, seedingAccounts });
   app.decorateRequest('user', null);
   app.decorateRequest('formFields');
   app.decorateRequest('savedFiles');
@@ -127,7 +139,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   });
   // After body parsing, so a refused request's JSON body still shows in the journal; before the multipart body is
   // read, so a refused upload is never stored.
-  app.addHook('preValidation', bearerCheck(verify));
+  app.addHook(
+    'preValidation',
+    bearerCheck(async (token) => {
+      await seeded;
+      return verify(token);
+    }),
+  );
   app.addHook('preHandler', multipartReader(uploads));
   app.addHook('preHandler', failPlannedCalls(store));
   // onSend rather than onResponse: the entry must be in the journal before the client can read the answer and ask

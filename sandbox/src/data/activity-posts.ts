@@ -13,8 +13,6 @@ export interface SandboxPost {
   type: string;
   /** Set when the post is made; seeded posts get theirs from `minutesAgo` when first read. */
   createdAt?: string;
-  /** Seeded posts name their activity; posts the app makes have only `ata_id`. */
-  activityName?: string;
   location?: PostPlace | null;
   /** Seeded posts are dated relative to the first read after a reset. */
   minutesAgo?: number;

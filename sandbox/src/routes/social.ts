@@ -2,6 +2,7 @@ import { retain } from '../account-data.js';
 import type { FastifyRequest } from 'fastify';
 
 import { callerOf, type VerifiedUser } from '../auth.js';
+import { activityById } from '../data/adventures.js';
 import { HttpError } from '../errors.js';
 import { requireMultipart } from '../forms.js';
 import type { SandboxPost } from '../data/activity-posts.js';
@@ -128,6 +129,18 @@ export const social: Family = async (app, { store, publicUrl, accountData }) => 
 
   const friendsOf = (uid: string) => friendsIn(store, uid);
 
+  /** The name of the game's activity a post proves; a post for an id the game does not know is named by the id. */
+  function activityNameOf(post: SandboxPost): string {
+    if (post.ata_id !== null && /^\d+$/.test(post.ata_id)) {
+      try {
+        return activityById(store, Number(post.ata_id)).name;
+      } catch {
+        // Not an activity of the game.
+      }
+    }
+    return `Activity ${post.ata_id ?? ''}`.trim();
+  }
+
   const likesOf = (kind: PostKind, postId: number) =>
     store.get('social').likes.filter((like) => like.kind === kind && like.postId === postId);
   const commentsOf = (kind: PostKind, postId: number) =>
@@ -180,9 +193,7 @@ export const social: Family = async (app, { store, publicUrl, accountData }) => 
       username: author.username,
       location: place,
       time: publishedAt(post),
-      challengeTitle: activity
-        ? (activity.activityName ?? `Activity ${activity.ata_id ?? ''}`.trim())
-        : challenge!.mc_title,
+      challengeTitle: activity ? activityNameOf(activity) : challenge!.mc_title,
       caption: post.description,
       mediaType: video ? 'video' : 'image',
       image: address(post.imagePath),
@@ -297,7 +308,7 @@ export const social: Family = async (app, { store, publicUrl, accountData }) => 
       publishedDate: publishedAt(post),
       image: address(post.imagePath),
       activityId: post.ata_id === null ? null : Number(post.ata_id),
-      activityName: post.activityName ?? `Activity ${post.ata_id ?? ''}`.trim(),
+      activityName: activityNameOf(post),
       description: post.description,
     };
   });

@@ -41,7 +41,8 @@ export class PhotoService extends HttpService {
 
   /**
    * A video proof, sent from its device location by file transfer. Fails with the transfer's failure, whose `status`
-   * tells a refusal (such as 403) apart, instead of resolving to nothing.
+   * tells a refusal (such as 403) apart, instead of resolving to nothing. Its coordinates are written as the photo
+   * form's are.
    */
   newVideo(
     fileLocation: string,
@@ -51,7 +52,15 @@ export class PhotoService extends HttpService {
     lat?: number | null,
     long?: number | null,
   ): Promise<FileTransferResult> {
-    return this.fileTransferRequest(this.postUrl, ataId, description, isPrivate, fileLocation, lat, long);
+    return this.fileTransferRequest(
+      this.postUrl,
+      ataId,
+      description,
+      isPrivate,
+      fileLocation,
+      coordinateText(lat),
+      coordinateText(long),
+    );
   }
 
   /** The post of an activity completed without proof. */

@@ -76,7 +76,7 @@ describe('the social REST clients', () => {
   });
 
   describe('a video proof', () => {
-    it('goes by file transfer as the part "video" with the proof fields, coordinates unchanged', async () => {
+    it('goes by file transfer as the part "video" with the proof fields, a coordinate of 0 written as none', async () => {
       vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z'), toFake: ['Date'] });
       try {
         const result = await photos.newVideo('file:///clip.mp4', '12', 'run', '0', 0, 4.5);
@@ -93,15 +93,21 @@ describe('the social REST clients', () => {
             fileName: `${Date.parse('2026-05-01T10:00:00Z')}.mp4`,
             mimeType: 'video/mp4',
             headers: { Authorization: 'Bearer token-1' },
-            params: { ata_id: '12', description: 'run', isPrivate: '0', lat: '0', long: '4.5' },
+            params: { ata_id: '12', description: 'run', isPrivate: '0', lat: '', long: '4.5' },
           },
         },
       ]);
     });
 
-    it('leaves out coordinates that are not given', async () => {
+    it('sends coordinates that are not given empty, as the photo form does', async () => {
       await photos.newVideo('blob:x', '12', '', '1');
-      expect(transfer.uploads[0]?.options.params).toEqual({ ata_id: '12', description: '', isPrivate: '1' });
+      expect(transfer.uploads[0]?.options.params).toEqual({
+        ata_id: '12',
+        description: '',
+        isPrivate: '1',
+        lat: '',
+        long: '',
+      });
     });
 
     it('fails with the refusing status instead of resolving to nothing', async () => {

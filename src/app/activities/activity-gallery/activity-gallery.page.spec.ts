@@ -19,14 +19,19 @@ const PROOFS = [
 
 describe('ActivityGalleryPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
+  let routeId: string;
 
   beforeEach(() => {
+    routeId = '5101';
     navigate = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [IonicTestingModule, ActivityGalleryPageModule],
       providers: [
         provideRestTesting(),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '5101' }) } } },
+        {
+          provide: ActivatedRoute,
+          useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ id: routeId }) } }),
+        },
         { provide: Router, useValue: { navigate } },
         { provide: NavController, useValue: new FakeNavController() },
       ],
@@ -116,4 +121,19 @@ describe('ActivityGalleryPage', () => {
     expect(el.querySelector('app-load-failure')).toBeNull();
     log.mockRestore();
   });
+
+  it.each(['abc', '5101.5', '-3', '12/../profile'])(
+    'a route id "%s" asks for nothing and says the gallery cannot be opened, with no retry',
+    async (id) => {
+      routeId = id;
+      const fixture = TestBed.createComponent(ActivityGalleryPage);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(textOf(el.querySelector('.cannot-open h2'))).toBe('This gallery cannot be opened');
+      expect(el.querySelector('app-load-failure')).toBeNull();
+      TestBed.inject(HttpTestingController).expectNone(() => true);
+    },
+  );
 });

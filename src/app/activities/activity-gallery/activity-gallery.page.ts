@@ -15,6 +15,7 @@ import { chevronBack, ellipsisHorizontal } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { EventEmitterService } from '../../core/event-emitter.service';
+import { integerId } from '../../core/path-segment';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
@@ -48,6 +49,8 @@ export class ActivityGalleryPage implements OnInit {
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
   ataId = '';
+  /** The route's id is not a whole number: nothing is asked for, and the screen says it cannot be opened. */
+  readonly invalidId = signal(false);
   readonly activityData = signal<GalleryProof[]>([]);
   /** The first read got no answer: the screen shows the failure notice with its retry instead of an empty grid. */
   readonly firstLoad = new FirstLoad();
@@ -62,11 +65,14 @@ export class ActivityGalleryPage implements OnInit {
       if (value === this.events.UPDATE_ACTIVITY_GALLERY)
         this.timers.later(HUB_RELOAD_MS, () => void this.fillActivityGallery());
     });
-    this.ataId = this.route.snapshot.paramMap.get('id') ?? '';
+    const ataId = integerId(this.route.snapshot.paramMap.get('id'));
+    this.invalidId.set(ataId === null);
+    this.ataId = ataId === null ? '' : String(ataId);
     void this.fillActivityGallery();
   }
 
   async fillActivityGallery(): Promise<void> {
+    if (this.invalidId()) return;
     const end = this.firstLoad.start();
     try {
       const answer = await firstValueFrom(await this.activityService.getActivityGallery(this.ataId));

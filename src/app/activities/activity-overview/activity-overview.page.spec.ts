@@ -83,23 +83,31 @@ describe('ActivityOverviewPage', () => {
     expect(img.getAttribute('loading')).toBe('lazy');
   });
 
-  it('filters only when the search commits: capitals match, a trailing blank does not', async () => {
-    const { page, sections } = await open({
+  it('filters only when the search field commits its text: capitals match, a trailing blank does not', async () => {
+    const { el, sections } = await open({
       inProgress: [entry(1, 'Find a hidden mural')],
       new: [entry(2, 'Sunset walk'), entry(3, 'Mural painting')],
     });
-    page.searchQuery.set('MURAL');
+    const bar = el.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+    const type = (text: string) => {
+      bar.value = text;
+      bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    };
+    const commit = () => bar.dispatchEvent(new CustomEvent('ionChange', { detail: { value: bar.value } }));
+
+    type('MURAL');
     expect(sections().map((s) => s.title)).toEqual(['In Progress', 'New']);
-    page.filterActivities();
+    expect(sections().map((s) => s.rows)).toEqual([[1], [2]]);
+    commit();
     expect(sections()).toEqual([
       { title: 'In Progress', rows: [1] },
       { title: 'New', rows: [1] },
     ]);
-    page.searchQuery.set('walk ');
-    page.filterActivities();
+    type('walk ');
+    commit();
     expect(sections()).toEqual([]);
-    page.searchQuery.set('');
-    page.filterActivities();
+    type('');
+    commit();
     expect(sections().map((s) => s.rows)).toEqual([[1], [2]]);
   });
 

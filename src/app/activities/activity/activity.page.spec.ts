@@ -11,6 +11,7 @@ import { of, throwError } from 'rxjs';
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { FakeLoadingController, FakeModalController, FakeNavController } from '../../../testing/fake-ionic-controllers';
 import { FakePreferences } from '../../../testing/ionic-screens';
+import { FakeTranscoder } from '../../../testing/fake-transcoder';
 import { buttonNamed, textOf } from '../../../testing/ionic-testing';
 import { AnalyticsService } from '../../core/analytics.service';
 import { CameraService } from '../../core/camera.service';
@@ -24,8 +25,7 @@ import { PhotoService } from '../../social/photo.service';
 import { ActivityCompletion, ActivityDetail } from '../activity.models';
 import { ActivityService } from '../activity.service';
 import { VideoCapture } from '../video/video-capture';
-import { VideoInfo } from '../video/video-compression';
-import { TranscodeOptions, VideoTranscoder } from '../video/video-transcoder';
+import { VideoTranscoder } from '../video/video-transcoder';
 import { ActivityPageModule } from './activity.module';
 import { ActivityPage, friendCount, isoFromBackEnd, MEDIA_WAIT_MS } from './activity.page';
 
@@ -61,26 +61,6 @@ class FakeActionSheets {
   }
 }
 
-class FakeTranscoder implements VideoTranscoder {
-  info: VideoInfo = { width: 1280, height: 720, orientation: 'landscape', duration: 5, bitrate: 2_000_000, size: 1000 };
-  asked: TranscodeOptions[] = [];
-  answers: (() => Promise<{ path: string; size: number }>)[] = [];
-
-  getVideoInfo(): Promise<VideoInfo> {
-    return Promise.resolve(this.info);
-  }
-
-  transcodeVideo(options: TranscodeOptions): Promise<{ path: string; size: number }> {
-    this.asked.push(options);
-    const next = this.answers.shift();
-    return next ? next() : Promise.reject(new Error('no answer planned'));
-  }
-
-  trimVideo(): Promise<{ path: string; size: number }> {
-    return Promise.reject(new Error('The activity page trims nothing'));
-  }
-}
-
 describe('ActivityPage', () => {
   let activities: {
     getActivity: ReturnType<typeof vi.fn>;
@@ -96,6 +76,9 @@ describe('ActivityPage', () => {
   let preferences: FakePreferences;
   let transcoder: FakeTranscoder;
   let device: DevicePlatform;
+  let deviceFailure: Error | null;
+  let capture: { captureVideo: ReturnType<typeof vi.fn>; pickVideo: ReturnType<typeof vi.fn> };
+  let revoked: string[];
   let hub: string[];
   let order: string[];
   let routeId: string;
@@ -127,6 +110,10 @@ describe('ActivityPage', () => {
     preferences = new FakePreferences();
     transcoder = new FakeTranscoder();
     device = { platform: 'web', osVersion: '1' };
+    deviceFailure = null;
+    capture = { captureVideo: vi.fn(async () => []), pickVideo: vi.fn(async () => 'blob:picked') };
+    revoked = [];
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => revoked.push(address));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [ActivityPageModule],
@@ -143,9 +130,12 @@ describe('ActivityPage', () => {
         { provide: NavController, useValue: new FakeNavController() },
         { provide: PreferencesService, useValue: preferences },
         { provide: VideoTranscoder, useValue: transcoder },
-        { provide: VideoCapture, useValue: { captureVideo: vi.fn(async () => []), pickVideo: vi.fn() } },
+        { provide: VideoCapture, useValue: capture },
         { provide: CameraService, useValue: {} },
-        { provide: DeviceInfo, useValue: { getPlatform: () => Promise.resolve(device) } },
+        {
+          provide: DeviceInfo,
+          useValue: { getPlatform: () => (deviceFailure ? Promise.reject(deviceFailure) : Promise.resolve(device)) },
+        },
         {
           provide: WEB_FETCH,
           useValue: { fetch: async () => ({ blob: async () => ({ size: librarySize }) }), FormData },
@@ -161,7 +151,10 @@ describe('ActivityPage', () => {
     RefreshInterceptorService.includeRefresh = false;
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   async function render(): Promise<ComponentFixture<ActivityPage>> {
     const fixture = TestBed.createComponent(ActivityPage);
@@ -177,6 +170,26 @@ describe('ActivityPage', () => {
   }
 
   const page = (fixture: ComponentFixture<ActivityPage>) => fixture.nativeElement as HTMLElement;
+
+  /** The page of an activity in progress with its proof sheet up. */
+  async function withSheet(): Promise<ComponentFixture<ActivityPage>> {
+    activities.getActivity.mockResolvedValue(of(detail('In progress')));
+    const fixture = await render();
+    await fixture.componentInstance.updateStatusActivity();
+    // The sheet's opening reloads the activity behind it.
+    await vi.waitFor(() => expect(fixture.componentInstance.skeletonLoading()).toBe(false));
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  /** Taps an entry of the sheet and waits until its action has ended. */
+  async function tapEntry(fixture: ComponentFixture<ActivityPage>, text: string): Promise<void> {
+    sheets.tap(text);
+    await vi.waitFor(() => expect(fixture.componentInstance.busy()).toBe(false));
+    fixture.detectChanges();
+  }
+
+  const navigations = () => vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const buttonLabel = () => textOf(document.querySelector('app-button-activity .activity-button-bar'));
 
   it.each([
@@ -244,8 +257,8 @@ describe('ActivityPage', () => {
     expect(activities.getFriendsStatus).not.toHaveBeenCalled();
   });
 
-  it('a refused activity shows the coming-soon view', async () => {
-    activities.getActivity.mockResolvedValue(throwError(() => ({ status: 403 })));
+  it.each([403, 404])('an activity refused with %i shows the coming-soon view', async (status) => {
+    activities.getActivity.mockResolvedValue(throwError(() => new HttpErrorResponse({ status })));
     const fixture = TestBed.createComponent(ActivityPage);
     fixture.detectChanges();
     await vi.waitFor(() => {
@@ -253,6 +266,32 @@ describe('ActivityPage', () => {
       expect(textOf(page(fixture).querySelector('.coming-soon-box h3'))).toBe('This adventure is coming soon!');
     });
     expect(page(fixture).querySelector('app-button-activity')).toBeNull();
+    expect(page(fixture).querySelector('app-load-failure')).toBeNull();
+  });
+
+  it.each([
+    ['a failing back end', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+    ['a dropped connection', () => throwError(() => new HttpErrorResponse({ status: 0 }))],
+  ])('a reload that meets %s keeps the activity on show and says it was not refreshed', async (_what, failure) => {
+    const fixture = await render();
+    activities.getActivity.mockResolvedValueOnce(failure());
+    await fixture.componentInstance.getActivityPageData();
+    await vi.waitFor(() => expect(fixture.componentInstance.skeletonLoading()).toBe(false));
+    fixture.detectChanges();
+    expect(textOf(page(fixture).querySelector('.status-line'))).toBe('New');
+    expect(textOf(page(fixture).querySelector('.refresh-failed'))).toBe(
+      'This activity could not be refreshed. Pull down to try again.',
+    );
+    expect(page(fixture).querySelector('.coming-soon')).toBeNull();
+    expect(page(fixture).querySelector('app-load-failure')).toBeNull();
+    expect(buttonLabel()).toBe('JOIN CHALLENGE!');
+
+    // The next read that answers takes the note away.
+    await fixture.componentInstance.getActivityPageData();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(page(fixture).querySelector('.refresh-failed')).toBeNull();
+    });
   });
 
   it.each([
@@ -260,6 +299,10 @@ describe('ActivityPage', () => {
     [
       'meets no connection',
       () => activities.getActivity.mockResolvedValueOnce(throwError(() => new HttpErrorResponse({ status: 0 }))),
+    ],
+    [
+      'meets a failing back end',
+      () => activities.getActivity.mockResolvedValueOnce(throwError(() => new HttpErrorResponse({ status: 502 }))),
     ],
   ])('a read that %s shows the notice, and "Try again" reads again and shows the activity', async (_, fail) => {
     fail();
@@ -341,10 +384,8 @@ describe('ActivityPage', () => {
 
   describe('Complete Without', () => {
     async function completeWithout(): Promise<ComponentFixture<ActivityPage>> {
-      activities.getActivity.mockResolvedValue(of(detail('In progress')));
-      const fixture = await render();
-      await fixture.componentInstance.continueWithout(5101);
-      fixture.detectChanges();
+      const fixture = await withSheet();
+      await tapEntry(fixture, 'Complete Without');
       return fixture;
     }
 
@@ -360,7 +401,12 @@ describe('ActivityPage', () => {
       expect(RefreshInterceptorService.includeRefresh).toBe(true);
       expect(textOf(page(fixture).querySelector('.status-line'))).toBe('Completed');
       expect(page(fixture).querySelector('app-button-activity')).toBeNull();
-      expect(hub).toEqual(['update-adventure-page', 'update-message']);
+      expect(hub).toEqual([
+        'update-adventure-page',
+        'update-activity-overview',
+        'update-adventure-page',
+        'update-message',
+      ]);
       expect(modals.made).toHaveLength(1);
       expect(modals.made[0]?.options).toMatchObject({
         cssClass: 'complete-message-class',
@@ -369,63 +415,140 @@ describe('ActivityPage', () => {
     });
 
     it.each([
-      ['the default proof', () => photos.defaultPicture.mockRejectedValue({ status: 409 })],
-      ['the status step', () => activities.updateStatus.mockRejectedValue({ status: 500 })],
-    ])('a failure of %s says so and changes nothing', async (_what, fail) => {
+      ['the default proof fails', () => photos.defaultPicture.mockRejectedValue({ status: 409 })],
+      ['the status step fails', () => activities.updateStatus.mockRejectedValue({ status: 500 })],
+      ['the status step answers no completion', () => activities.updateStatus.mockResolvedValue({ message: 'ok' })],
+      ['the status step answers null', () => activities.updateStatus.mockResolvedValue(null)],
+    ])('when %s it says so and changes nothing', async (_what, fail) => {
       fail();
       const fixture = await completeWithout();
       expect(alerts.rows()).toEqual([['Oh no!', 'Your activity was not completed', 'Please try again', ['OK!']]]);
       expect(textOf(page(fixture).querySelector('.status-line'))).toBe('In progress');
       expect(buttonLabel()).toBe('CAPTURE MOMENT!');
       expect(modals.made).toEqual([]);
-    });
-
-    it('an answer without a completion celebrates nothing', async () => {
-      activities.updateStatus.mockResolvedValue({ message: 'ok' });
-      await completeWithout();
-      expect(modals.made).toEqual([]);
+      expect(hub).toEqual(['update-adventure-page', 'update-activity-overview']);
     });
 
     it('waits for the default proof before sending the step', async () => {
       let release!: () => void;
       photos.defaultPicture.mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
-      activities.getActivity.mockResolvedValue(of(detail('In progress')));
-      const fixture = await render();
-      const done = fixture.componentInstance.continueWithout(5101);
-      await Promise.resolve();
+      const fixture = await withSheet();
+      sheets.tap('Complete Without');
+      await vi.waitFor(() => expect(photos.defaultPicture).toHaveBeenCalled());
       expect(activities.updateStatus).not.toHaveBeenCalled();
       release();
-      await done;
+      await vi.waitFor(() => expect(fixture.componentInstance.busy()).toBe(false));
       expect(activities.updateStatus).toHaveBeenCalledTimes(1);
     });
   });
 
-  it('a proof entry removes the other kind’s key before storing its own', async () => {
-    activities.getActivity.mockResolvedValue(of(detail('In progress')));
-    const fixture = await render();
+  it.each([
+    ['Complete Without', () => photos.defaultPicture],
+    ['Take photo', () => TestBed.inject(CameraService).getPhotoFromCameraUri as ReturnType<typeof vi.fn>],
+    ['Take Video', () => capture.captureVideo],
+    ['Choose video from gallery', () => capture.pickVideo],
+  ])('"%s" tapped twice (or with the sheet opened again) runs once', async (entry, call) => {
+    let release!: () => void;
+    const held = new Promise<never>((_resolve, reject) => (release = () => reject(new Error('cancelled'))));
+    TestBed.inject(CameraService).getPhotoFromCameraUri = vi.fn(() => held);
+    photos.defaultPicture.mockImplementation(() => held);
+    capture.captureVideo.mockImplementation(() => held);
+    capture.pickVideo.mockImplementation(() => held);
+    const fixture = await withSheet();
+    sheets.tap(entry);
+    await vi.waitFor(() => expect(call()).toHaveBeenCalledTimes(1));
+    sheets.tap(entry);
+    sheets.tap('Complete Without');
+    fixture.detectChanges();
+    expect(page(fixture).querySelector<HTMLIonButtonElement>('app-button-activity ion-button')?.disabled).toBe(true);
+    release();
+    await vi.waitFor(() => expect(fixture.componentInstance.busy()).toBe(false));
+    expect(call()).toHaveBeenCalledTimes(1);
+    expect(activities.updateStatus).not.toHaveBeenCalled();
+  });
+
+  it('a photo entry removes a stored video and lets go of what the keys held', async () => {
     preferences.values.set('capturedVideo', 'blob:old-video');
+    preferences.values.set('galleryImage', 'blob:old-photo');
     TestBed.inject(CameraService).getPhotoFromCameraUri = () =>
       Promise.resolve({ webPath: 'blob:new-photo', format: 'jpeg', saved: false });
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    await fixture.componentInstance.newPostFromCamera();
-    expect([...preferences.values]).toEqual([
+    const navigate = navigations();
+    const fixture = await withSheet();
+    await tapEntry(fixture, 'Take photo');
+    expect([...preferences.values].sort()).toEqual([
       ['galleryImage', 'blob:new-photo'],
       ['galleryImageType', 'jpeg'],
     ]);
+    expect(revoked.sort()).toEqual(['blob:old-photo', 'blob:old-video']);
     expect(navigate).toHaveBeenCalledWith(['/tabs/explore/picture-editor', 101]);
+  });
+
+  it.each(['Take Video', 'Choose video from gallery'])(
+    '"%s" removes a stored photo and its type, and opens the upload with the video',
+    async (entry) => {
+      preferences.values.set('galleryImage', 'blob:old-photo');
+      preferences.values.set('galleryImageType', 'jpeg');
+      capture.captureVideo.mockResolvedValue([{ fullPath: 'blob:picked', name: 'clip', size: 1, type: 'video/mp4' }]);
+      transcoder.info = { ...transcoder.info, width: 640, height: 480 };
+      const navigate = navigations();
+      const fixture = await withSheet();
+      await tapEntry(fixture, entry);
+      expect([...preferences.values]).toEqual([['capturedVideo', 'blob:picked']]);
+      expect(revoked).toEqual(['blob:old-photo']);
+      expect(navigate).toHaveBeenCalledWith(['/tabs/explore/picture-upload', 101]);
+    },
+  );
+
+  it.each([
+    ['Take Video', 60, true],
+    ['Take Video', 60.4, true],
+    ['Take Video', 61, false],
+    ['Choose video from gallery', 600, true],
+  ])('"%s" of %f s goes on to the upload: %s', async (entry, duration, accepted) => {
+    capture.captureVideo.mockResolvedValue([{ fullPath: 'blob:picked', name: 'clip', size: 1, type: 'video/mp4' }]);
+    transcoder.info = { ...transcoder.info, width: 640, height: 480, duration };
+    const navigate = navigations();
+    const fixture = await withSheet();
+    await tapEntry(fixture, entry);
+    if (accepted) {
+      expect(preferences.values.get('capturedVideo')).toBe('blob:picked');
+      expect(alerts.made).toEqual([]);
+    } else {
+      expect(alerts.rows()).toEqual([
+        ['Video too long', undefined, 'The video needs to be 60 seconds or shorter.', ['OK']],
+      ]);
+      expect(preferences.values.size).toBe(0);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(revoked).toEqual(['blob:picked']);
+    }
+  });
+
+  it.each([
+    ['Take Video', 'the device', () => (deviceFailure = new Error('no device info'))],
+    ['Take Video', 'the video', () => (transcoder.readFailure = new Error('unreadable'))],
+    ['Choose video from gallery', 'the device', () => (deviceFailure = new Error('no device info'))],
+    ['Choose video from gallery', 'the video', () => (transcoder.readFailure = new Error('unreadable'))],
+  ])('"%s" whose %s cannot be read stores nothing and opens nothing', async (entry, _what, fail) => {
+    capture.captureVideo.mockResolvedValue([{ fullPath: 'blob:picked', name: 'clip', size: 1, type: 'video/mp4' }]);
+    const navigate = navigations();
+    const fixture = await withSheet();
+    fail();
+    await tapEntry(fixture, entry);
+    expect(preferences.values.size).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(loadings.log).toEqual([]);
   });
 
   it.each([
     [25 * 1048576, true],
     [25 * 1048576 + 1, false],
   ])('a library photo of %i bytes goes to the editor: %s', async (size, accepted) => {
-    activities.getActivity.mockResolvedValue(of(detail('In progress')));
     librarySize = size;
-    const fixture = await render();
     TestBed.inject(CameraService).getPhotoFromGalleryUri = () =>
       Promise.resolve({ webPath: 'blob:library-photo', format: 'jpeg', saved: false });
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    await fixture.componentInstance.newPostFromGallery();
+    const navigate = navigations();
+    const fixture = await withSheet();
+    await tapEntry(fixture, 'Choose photo from gallery');
     if (accepted) {
       expect(navigate).toHaveBeenCalledWith(['/tabs/explore/picture-editor', 101]);
       expect(preferences.values.get('galleryImage')).toBe('blob:library-photo');
@@ -436,46 +559,11 @@ describe('ActivityPage', () => {
     }
   });
 
-  describe('compressVideo', () => {
-    it('passes on a video the rules would not shrink, without an overlay', async () => {
-      const fixture = await render();
-      transcoder.info = { ...transcoder.info, width: 640, height: 480 };
-      expect(await fixture.componentInstance.compressVideo('blob:source')).toBe('blob:source');
-      expect(transcoder.asked).toEqual([]);
-      expect(loadings.log).toEqual([]);
-    });
-
-    it('sends the smaller copy, at half size and at the source’s rate', async () => {
-      const fixture = await render();
-      transcoder.answers = [() => Promise.resolve({ path: 'blob:small', size: 400 })];
-      expect(await fixture.componentInstance.compressVideo('blob:source')).toBe('blob:small');
-      expect(transcoder.asked[0]).toMatchObject({ width: 640, height: 360, videoBitrate: 2_000_000 });
-      expect(transcoder.asked[0]?.outputFileName).toMatch(/^[A-Za-z0-9]{20}$/);
-      expect(loadings.log).toEqual(['present compressing...', 'dismiss']);
-    });
-
-    it('keeps the source when the copy came out bigger', async () => {
-      const fixture = await render();
-      transcoder.answers = [() => Promise.resolve({ path: 'blob:big', size: 5000 })];
-      expect(await fixture.componentInstance.compressVideo('blob:source')).toBe('blob:source');
-    });
-
-    it('tries once more after a failure, each pass with its own overlay, then gives up on the source', async () => {
-      const fixture = await render();
-      expect(await fixture.componentInstance.compressVideo('blob:source')).toBe('blob:source');
-      expect(transcoder.asked).toHaveLength(2);
-      expect(loadings.log).toEqual(['present compressing...', 'dismiss', 'present compressing...', 'dismiss']);
-
-      // The flag stays set: the next failure on this screen goes to the source at once.
-      expect(await fixture.componentInstance.compressVideo('blob:other')).toBe('blob:other');
-      expect(transcoder.asked).toHaveLength(3);
-    });
-  });
-
   it('an empty clip list from the camera counts as cancelled', async () => {
-    const fixture = await render();
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
-    await fixture.componentInstance.startRecording();
+    const navigate = navigations();
+    const fixture = await withSheet();
+    await tapEntry(fixture, 'Take Video');
+    expect(capture.captureVideo).toHaveBeenCalledWith({ limit: 1, duration: 60 });
     expect(preferences.values.size).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
     expect(alerts.made).toEqual([]);
@@ -495,6 +583,19 @@ describe('ActivityPage', () => {
     expect(fixture.componentInstance.skeletonLoading()).toBe(false);
   });
 
+  it('a screen closed while it waits for media leaves no timer behind', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const record = detail('New');
+    record.activity.imagePath = 'https://pictures.test/never-loads.jpg';
+    activities.getActivity.mockResolvedValue(of(record));
+    const fixture = TestBed.createComponent(ActivityPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    fixture.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['android', '14', null, true],
     ['android', '14.1', null, true],
@@ -505,7 +606,7 @@ describe('ActivityPage', () => {
   ])('on %s %s with the notice seen "%s" shows the Android notice: %s', async (platform, osVersion, seen, shown) => {
     device = { platform: platform as DevicePlatform['platform'], osVersion };
     if (seen) preferences.values.set('isPermissionModalViewed', seen);
-    const fixture = await render();
+    const fixture = await withSheet();
     TestBed.inject(CameraService).getPhotoFromGalleryUri = () => Promise.reject(new Error('cancelled'));
     modals.create = vi.fn(async (options) => {
       modals.made.push({ options, presented: true });
@@ -514,7 +615,7 @@ describe('ActivityPage', () => {
         onDidDismiss: () => Promise.resolve({}),
       } as unknown as HTMLIonModalElement;
     });
-    await fixture.componentInstance.newPostFromGallery().catch(() => undefined);
+    await tapEntry(fixture, 'Choose photo from gallery');
     expect(modals.made.map((modal) => modal.options.cssClass)).toEqual(shown ? ['myPermissionModal'] : []);
     if (shown) expect(preferences.values.get('isPermissionModalViewed')).toBe('true');
   });

@@ -11,44 +11,35 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Photo } from '@capacitor/camera';
-import { ActionSheetButton } from '@ionic/core/components';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { camera, chevronBack, chevronForward, closeOutline, images, playCircle, videocam } from 'ionicons/icons';
 
 import { AnalyticsService } from '../../core/analytics.service';
-import { CameraService } from '../../core/camera.service';
-import { DeviceInfo } from '../../core/device-info';
 import { EventEmitterService } from '../../core/event-emitter.service';
-import { WEB_FETCH } from '../../core/file-transfer';
 import { integerId } from '../../core/path-segment';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
-import { ExploreManager } from '../../home/explore-manager.service';
 import { DeviceKeys, USER_STATUS_COMPLETED, USER_STATUS_IN_PROGRESS, USER_STATUS_NEW } from '../../shared/constants';
 import { FirstLoad } from '../../shared/load-failure/first-load';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
-import { PhotoService } from '../../social/photo.service';
-import { ActivityCompletion, ActivityDetail, FriendsActivityStatus, isActivityCompletion } from '../activity.models';
+import { ActivityDetail, FriendsActivityStatus } from '../activity.models';
 import { ActivityService } from '../activity.service';
 import { ModalService } from '../modal.service';
-import { compressionPlan, generateRandomString } from '../video/video-compression';
-import { VideoCapture } from '../video/video-capture';
-import { VideoTranscoder } from '../video/video-transcoder';
-import { PermissionModalComponent } from './permission-modal/permission-modal.component';
+import { VideoCompressor } from '../video/video-compressor';
+import { presentOhNo, ProofSheet, ProofTarget, statusText } from './proof-sheet';
 
 const MEDIA_SELECTOR = '.content-wrapper';
 /** A picture or video that never reports keeps the placeholders up no longer than this. */
 export const MEDIA_WAIT_MS = 5000;
 const HUB_RELOAD_MS = 200;
-const MAX_LIBRARY_PHOTO_MB = 25;
-const BYTES_PER_MB = 1048576;
-const VIDEO_CLIP_SECONDS = 60;
+
+/** An answer by which the back end refuses to show the activity (it is not open to the user yet). */
+function isRefusal(status: number | undefined): status is number {
+  return status !== undefined && status >= 400 && status < 500;
+}
 
 export type FriendsTab = 'joined' | 'finished';
 
@@ -72,9 +63,8 @@ export function friendCount(count: number): string {
 }
 
 /**
- * One activity: its picture, the user's status on it and the step that moves it on (join, then prove), friends on
- * it, the user's own completion and other users' proofs. The proof sheet's entries live here too: photo and video
- * capture, video compression, and completing without a proof.
+ * One activity: its picture, the user's status on it and the step that moves it on (join, then prove with the proof
+ * sheet), friends on it, the user's own completion and other users' proofs.
  */
 @Component({
   selector: 'app-start-activity',
@@ -82,27 +72,20 @@ export function friendCount(count: number): string {
   styleUrl: './activity.page.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ProofSheet, VideoCompressor],
 })
 export class ActivityPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly activityService = inject(ActivityService);
-  private readonly photoService = inject(PhotoService);
-  private readonly explore = inject(ExploreManager);
+  private readonly proofSheet = inject(ProofSheet);
   private readonly events = inject(EventEmitterService);
   private readonly analytics = inject(AnalyticsService);
   private readonly refresh = inject(RefreshInterceptorService);
   private readonly preferences = inject(PreferencesService);
   private readonly starFlag = inject(ModalService);
-  private readonly camera = inject(CameraService);
-  private readonly videoCapture = inject(VideoCapture);
-  private readonly transcoder = inject(VideoTranscoder);
-  private readonly device = inject(DeviceInfo);
-  private readonly web = inject(WEB_FETCH);
   private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly loadings = inject(LoadingController);
   private readonly modals = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -118,24 +101,29 @@ export class ActivityPage implements OnInit {
   readonly skeletonLoading = signal(false);
   readonly blockedAdventure = signal<number | undefined>(undefined);
   /**
-   * The first read got no answer (it could not be asked for, or there was no connection): the screen shows the failure
-   * notice with its retry. A read that fails once the activity is on show keeps it on show.
+   * The first read got no answer (it could not be asked for, no connection, a failing back end): the screen shows the
+   * failure notice with its retry.
    */
   readonly firstLoad = new FirstLoad();
+  /** A reload failed while the activity was on show: it stays on show, and a note says it is not fresh. */
+  readonly refreshFailed = signal(false);
   readonly activeTab = signal<FriendsTab>('joined');
   readonly friendsSheetOpen = signal(false);
   readonly notificationSheetOpen = signal(false);
   readonly isStarOpen = signal(false);
   isPermissionModal: string | null = null;
-  /** A join, a proof capture or a completion without proof is under way: the controls wait for it. */
-  readonly busy = signal(false);
-  /** The compression's retry flag: set after a failed transcoding, cleared by a successful one. */
-  compressed = false;
+  /** A join is under way, or the proof sheet is coming up: the button waits for it. */
+  private readonly stepping = signal(false);
+  /** A join, the proof sheet's coming up or one of its entries is under way: the button waits for it. */
+  readonly busy = computed(() => this.stepping() || this.proofSheet.busy());
 
   private activityLogged = false;
+  /** The media waits under way, each with its way to stop. */
+  private readonly waits = new Set<() => void>();
 
   constructor() {
     addIcons({ camera, chevronBack, chevronForward, closeOutline, images, playCircle, videocam });
+    this.destroyRef.onDestroy(() => this.waits.forEach((stop) => stop()));
   }
 
   get invalidId(): boolean {
@@ -184,30 +172,37 @@ export class ActivityPage implements OnInit {
       read$ = await this.activityService.getActivity(id);
     } catch (error: unknown) {
       console.log('The activity could not be asked for:', error instanceof Error ? error.message : error);
-      end('failed');
-      this.skeletonLoading.set(false);
-      // The failure notice's state is not a signal.
-      this.cdr.markForCheck();
+      this.readFailed(end, undefined);
       return;
     }
     read$.subscribe({
       next: (detail) => {
         end('answered');
+        this.refreshFailed.set(false);
         void this.show(detail);
       },
       error: (error: { status?: number }) => {
-        // Without a status (no connection) there is nothing to say the activity is closed: the failure notice says so.
-        if (error.status) {
-          end('ended');
-          this.blockedAdventure.set(error.status);
-        } else {
-          end('failed');
-          this.cdr.markForCheck();
-        }
-        this.skeletonLoading.set(false);
+        console.log('The activity could not be loaded:', statusText(error));
+        this.readFailed(end, error.status);
       },
       complete: () => end('ended'),
     });
+  }
+
+  /**
+   * Only a refusal says the activity is not open yet (the coming-soon view). Any other failure (no connection, a
+   * failing back end) is no news about the activity: what is on show stays, with a note, and a first read that
+   * failed puts up the failure notice with its retry.
+   */
+  private readFailed(end: ReturnType<FirstLoad['start']>, status: number | undefined): void {
+    if (isRefusal(status)) {
+      end('ended');
+      this.blockedAdventure.set(status);
+    } else {
+      end('failed');
+      if (this.activityData()) this.refreshFailed.set(true);
+    }
+    this.skeletonLoading.set(false);
   }
 
   /** The failure notice's button: the same read as on opening, unless one is still out; the notice goes meanwhile. */
@@ -244,35 +239,46 @@ export class ActivityPage implements OnInit {
     }
   }
 
-  /** Resolves once the pictures and videos under `selector` have loaded or failed, or after MEDIA_WAIT_MS. */
+  /**
+   * Resolves once the pictures and videos under `selector` have loaded or failed, or after MEDIA_WAIT_MS. A screen
+   * closed meanwhile stops waiting and leaves no timer or listener behind.
+   */
   waitForMedia(selector: string): Promise<void> {
     return new Promise((resolve) => {
-      requestAnimationFrame(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const listening: (() => void)[] = [];
+      const stop = () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+        listening.forEach((remove) => remove());
+        this.waits.delete(stop);
+      };
+      const finish = () => {
+        stop();
+        resolve();
+      };
+      this.waits.add(stop);
+      const frame = requestAnimationFrame(() => {
         const root = this.host.nativeElement.querySelector(selector);
         const media = [...(root?.querySelectorAll('img') ?? []), ...(root?.querySelectorAll('video') ?? [])] as (
           | HTMLImageElement
           | HTMLVideoElement
         )[];
-        let settled = false;
-        const finish = () => {
-          if (settled) return;
-          settled = true;
-          clearTimeout(timer);
-          resolve();
-        };
-        const timer = setTimeout(finish, MEDIA_WAIT_MS);
         const ready = (element: HTMLImageElement | HTMLVideoElement) =>
           element instanceof HTMLImageElement ? element.complete : element.readyState === 4;
         let count = media.filter(ready).length;
         if (count >= media.length) return finish();
+        timer = setTimeout(finish, MEDIA_WAIT_MS);
+        const one = () => {
+          count++;
+          if (count >= media.length) finish();
+        };
         for (const element of media.filter((candidate) => !ready(candidate))) {
-          const one = () => {
-            count++;
-            if (count >= media.length) finish();
-          };
           const event = element instanceof HTMLImageElement ? 'load' : 'loadeddata';
-          element.addEventListener(event, one, { once: true });
-          element.addEventListener('error', one, { once: true });
+          for (const name of [event, 'error']) {
+            element.addEventListener(name, one, { once: true });
+            listening.push(() => element.removeEventListener(name, one));
+          }
         }
       });
     });
@@ -285,47 +291,56 @@ export class ActivityPage implements OnInit {
       await this.join(record);
     } else if (record.activity.userStatus === USER_STATUS_IN_PROGRESS) {
       this.events.updateAdventurePage(this.events.UPDATE_ADVENTURE_PAGE);
-      this.refillExplore();
+      this.proofSheet.refillExplore();
       this.events.updateActivityOverviewPage(this.events.UPDATE_ACTIVITY_OVERVIEW);
       // A second tap while the sheet comes up would put a second sheet over it.
-      this.busy.set(true);
+      this.stepping.set(true);
       try {
-        await this.presentActionSheet();
+        await this.proofSheet.present(this.proofTarget(this.id ?? 0));
       } finally {
-        this.busy.set(false);
+        this.stepping.set(false);
       }
       void this.getActivityPageData();
     }
   }
 
+  private proofTarget(id: number): ProofTarget {
+    return {
+      id,
+      record: () => this.activityData(),
+      permissionNoticeSeen: () => this.isPermissionModal === 'true',
+      completed: () => {
+        this.setUserStatus(USER_STATUS_COMPLETED);
+        this.showActivityButton.set(false);
+        this.userStatus.set(USER_STATUS_COMPLETED);
+      },
+    };
+  }
+
   private async join(record: ActivityDetail): Promise<void> {
-    this.busy.set(true);
+    this.stepping.set(true);
     this.setUserStatus(USER_STATUS_IN_PROGRESS);
     try {
       await this.activityService.updateStatus(record.ataId);
     } catch (error: unknown) {
       // The join did not happen: the screen must not claim it did.
       this.setUserStatus(USER_STATUS_NEW);
-      this.busy.set(false);
+      this.stepping.set(false);
       console.log('The join failed:', statusText(error));
-      await this.ohNo('You could not join this activity');
+      await presentOhNo(this.alerts, 'You could not join this activity');
       return;
     }
     this.events.updateAdventurePage(this.events.UPDATE_ADVENTURE_PAGE);
-    this.refillExplore();
+    this.proofSheet.refillExplore();
     this.events.updateActivityOverviewPage(this.events.UPDATE_ACTIVITY_OVERVIEW);
     void this.openStartActivity();
-    this.busy.set(false);
+    this.stepping.set(false);
     await this.getActivityPageData();
   }
 
   /** The user's status on the activity on show, as a new record so that what reads it follows. */
   private setUserStatus(userStatus: string): void {
     this.activityData.update((shown) => shown && { ...shown, activity: { ...shown.activity, userStatus } });
-  }
-
-  private refillExplore(): void {
-    this.explore.fillExplorePage().catch((error: unknown) => console.log('The home data was not refreshed', error));
   }
 
   async openStartActivity(): Promise<void> {
@@ -372,232 +387,4 @@ export class ActivityPage implements OnInit {
   goBack(): void {
     this.nav.back();
   }
-
-  // The proof sheet and its entries.
-
-  async presentActionSheet(): Promise<void> {
-    const ios = (await this.platform()) === 'ios';
-    const entry = (text: string, icon: string, action: () => Promise<unknown>): ActionSheetButton => ({
-      text,
-      icon,
-      cssClass: 'complete-activity',
-      handler: () => {
-        void this.runEntry(action);
-      },
-    });
-    const sheet = await this.actionSheets.create({
-      header: 'Activity Completed!',
-      cssClass: 'complete-activity',
-      mode: ios ? 'ios' : 'md',
-      buttons: [
-        entry('Take photo', 'camera', () => this.newPostFromCamera()),
-        entry('Take Video', 'videocam', () => this.startRecording()),
-        entry('Choose photo from gallery', 'images', () => this.newPostFromGallery()),
-        entry('Choose video from gallery', 'play-circle', () => this.onPickVideo()),
-        entry('Complete Without', 'chevron-forward', () => this.continueWithout(this.activityData()?.ataId)),
-        {
-          text: 'Cancel',
-          icon: 'close-outline',
-          role: 'cancel',
-          cssClass: 'complete-activity',
-          data: { action: 'cancel' },
-        },
-      ],
-    });
-    await sheet.present();
-  }
-
-  /** One entry at a time: a second entry while one runs (a double tap, a sheet opened again) does nothing. */
-  private async runEntry(action: () => Promise<unknown>): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await action();
-    } catch (error: unknown) {
-      console.log('The proof entry ended:', error instanceof Error ? error.message : error);
-    } finally {
-      this.busy.set(false);
-    }
-  }
-
-  async newPostFromCamera(): Promise<void> {
-    const photo = await this.camera.getPhotoFromCameraUri();
-    await this.storePhoto(photo);
-    this.openPictureUpload();
-  }
-
-  async newPostFromGallery(): Promise<void> {
-    await this.androidNotice();
-    const photo = await this.camera.getPhotoFromGalleryUri();
-    const size = photo.webPath ? (await (await this.web.fetch(photo.webPath)).blob()).size : 0;
-    if (size / BYTES_PER_MB > MAX_LIBRARY_PHOTO_MB) {
-      const alert = await this.alerts.create({
-        header: 'File size is too large',
-        message: 'Please select a smaller file',
-        buttons: ['OK'],
-        mode: (await this.platform()) === 'ios' ? 'ios' : 'md',
-      });
-      await alert.present();
-      return;
-    }
-    await this.storePhoto(photo);
-    this.openPictureUpload();
-  }
-
-  async startRecording(): Promise<void> {
-    const clips = await this.videoCapture.captureVideo({ limit: 1, duration: VIDEO_CLIP_SECONDS });
-    const clip = clips[0];
-    // No clip is a cancelled recording: nothing to store, nowhere to go.
-    if (!clip) return;
-    await this.storeVideo(await this.compressVideo(clip.fullPath));
-    this.openVideoUpload();
-  }
-
-  async onPickVideo(): Promise<void> {
-    await this.androidNotice();
-    const path = await this.videoCapture.pickVideo();
-    await this.storeVideo(await this.compressVideo(path));
-    this.openVideoUpload();
-  }
-
-  // Each proof entry removes the other kind's key first: the upload page sends a video whenever one is stored.
-  private async storePhoto(photo: Photo): Promise<void> {
-    await this.preferences.remove(DeviceKeys.capturedVideo);
-    await this.preferences.set(DeviceKeys.galleryImage, photo.webPath ?? photo.path ?? '');
-    await this.preferences.set(DeviceKeys.galleryImageType, photo.format);
-  }
-
-  private async storeVideo(path: string): Promise<void> {
-    await this.preferences.remove(DeviceKeys.galleryImage);
-    await this.preferences.remove(DeviceKeys.galleryImageType);
-    await this.preferences.set(DeviceKeys.capturedVideo, path);
-  }
-
-  private async androidNotice(): Promise<void> {
-    const { platform, osVersion } = await this.device.getPlatform();
-    const major = Number.parseInt(osVersion.split('.')[0] ?? '', 10);
-    if (platform === 'android' && major >= 14 && this.isPermissionModal !== 'true') {
-      await this.presentPermissionModal();
-    }
-  }
-
-  async presentPermissionModal(): Promise<void> {
-    const modal = await this.modals.create({ component: PermissionModalComponent, cssClass: 'myPermissionModal' });
-    await modal.present();
-    await this.preferences.set(DeviceKeys.isPermissionModalViewed, 'true');
-    await modal.onDidDismiss();
-  }
-
-  /** The path to upload: the compressed copy, or the source where compression would not help or failed twice. */
-  async compressVideo(path: string): Promise<string> {
-    const platform = await this.platform();
-    const info = await this.transcoder.getVideoInfo(path);
-    const plan = compressionPlan(platform, info);
-    if (plan.passthrough) return path;
-    const overlay = await this.loading('compressing...');
-    let result: { path: string; size: number } | null = null;
-    try {
-      result = await this.transcoder.transcodeVideo({
-        path,
-        outputFileName: generateRandomString(20),
-        width: plan.width,
-        height: plan.height,
-        videoBitrate: plan.bitrate,
-      });
-      this.compressed = false;
-    } catch (error: unknown) {
-      console.log('The video could not be compressed:', error instanceof Error ? error.message : error);
-    } finally {
-      await overlay.dismiss();
-    }
-    if (result) return result.size < info.size ? result.path : path;
-    if (this.compressed) return path;
-    this.compressed = true;
-    return this.compressVideo(path);
-  }
-
-  async loading(message: string): Promise<HTMLIonLoadingElement> {
-    const overlay = await this.loadings.create({ message });
-    await overlay.present();
-    return overlay;
-  }
-
-  /**
-   * Completes the activity without a proof: the default proof first, then the status step (the back end completes
-   * only a proven activity), then the reward. Either failure says so and leaves the activity as it was.
-   */
-  async continueWithout(ataId: number | undefined): Promise<void> {
-    const record = this.activityData();
-    if (!record || ataId === undefined) return;
-    try {
-      await this.photoService.defaultPicture(String(ataId));
-    } catch (error: unknown) {
-      console.log('The default proof failed:', statusText(error));
-      await this.ohNo('Your activity was not completed');
-      return;
-    }
-    this.analytics.logActivityFinish(record.activity.name, false);
-    let answer: unknown;
-    try {
-      answer = await this.activityService.updateStatus(ataId);
-    } catch (error: unknown) {
-      console.log('The completion failed:', statusText(error));
-      await this.ohNo('Your activity was not completed');
-      return;
-    }
-    this.refresh.toggleRefresh(true);
-    this.setUserStatus(USER_STATUS_COMPLETED);
-    this.showActivityButton.set(false);
-    this.userStatus.set(USER_STATUS_COMPLETED);
-    this.events.updateAdventurePage(this.events.UPDATE_ADVENTURE_PAGE);
-    this.refillExplore();
-    this.events.updateCompleteMessagePage(this.events.UPDATE_COMPLETE_MESSAGE);
-    if (isActivityCompletion(answer)) {
-      await this.openCompleteMessage(answer);
-    } else {
-      console.log('The completion answer holds no reward to show');
-    }
-  }
-
-  async openCompleteMessage(response: ActivityCompletion): Promise<void> {
-    const { CompleteMessagePage } = await import('../complete-message/complete-message.page');
-    const modal = await this.modals.create({
-      component: CompleteMessagePage,
-      cssClass: 'complete-message-class',
-      backdropDismiss: true,
-      componentProps: { response, congratulations: response },
-    });
-    await modal.present();
-  }
-
-  openPictureUpload(): void {
-    void this.router.navigate(['/tabs/explore/picture-editor', this.id]);
-  }
-
-  openVideoUpload(): void {
-    void this.router.navigate(['/tabs/explore/picture-upload', this.id]);
-  }
-
-  private async platform(): Promise<string> {
-    try {
-      return (await this.device.getPlatform()).platform;
-    } catch {
-      return 'web';
-    }
-  }
-
-  private async ohNo(subHeader: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Oh no!',
-      subHeader,
-      message: 'Please try again',
-      buttons: ['OK!'],
-    });
-    await alert.present();
-  }
-}
-
-/** A failure's status for the console, never the request (which carries the token). */
-function statusText(error: unknown): string {
-  return typeof error === 'object' && error !== null && 'status' in error ? `status ${String(error.status)}` : 'failed';
 }

@@ -22,9 +22,11 @@ describe('PictureEditorPage', () => {
   let alerts: FakeAlerts;
   let navigate: ReturnType<typeof vi.fn>;
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let routeId: string;
 
   beforeEach(() => {
     localStorage.clear();
+    routeId = '101';
     forwarded = [];
     nav = Object.assign(new FakeNavController(), {
       navigateBack: (url: unknown, options?: unknown) => {
@@ -40,7 +42,7 @@ describe('PictureEditorPage', () => {
       providers: [
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id: '101' }) }, queryParamMap: query },
+          useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ id: routeId }) }, queryParamMap: query }),
         },
         { provide: Router, useValue: { navigate } },
         { provide: NavController, useValue: nav },
@@ -70,10 +72,13 @@ describe('PictureEditorPage', () => {
     expect(fixture.debugElement.query(By.directive(ImageEditorComponent)).componentInstance.src).toBe('blob:photo-1');
 
     const file = new File([new Uint8Array([1, 2])], 'edited.jpg', { type: 'image/jpeg' });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
     await page.handleEditorProcess({ dest: file });
     const stored = await TestBed.inject(PreferencesService).get('galleryImage');
     expect(stored).toMatch(/^blob:/);
     expect(stored).not.toBe('blob:photo-1');
+    // The unedited photo is no longer needed.
+    expect(revoke.mock.calls).toEqual([['blob:photo-1']]);
     expect(navigate).toHaveBeenCalledWith(['/tabs/explore/picture-upload', 101]);
   });
 
@@ -126,5 +131,15 @@ describe('PictureEditorPage', () => {
   it('knows the addresses the camera service makes', () => {
     expect(isOwnPictureAddress('http://localhost/_capacitor_file_/data/photo.jpg', 'http://localhost')).toBe(true);
     expect(isOwnPictureAddress('http://localhost.evil.test/_capacitor_file_/x', 'http://localhost')).toBe(false);
+  });
+
+  it('a route id that is not a whole number shows no editor and says the photo cannot be edited', async () => {
+    routeId = '101x';
+    await TestBed.inject(PreferencesService).set('galleryImage', 'blob:photo-1');
+    const { fixture } = await open();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.cannot-open h2')?.textContent?.trim()).toBe('This photo cannot be edited');
+    expect(fixture.debugElement.query(By.directive(ImageEditorComponent))).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PreferencesService } from '../../core/preferences.service';
+import { releaseObjectAddress } from '../../core/object-address';
 import { integerId } from '../../core/path-segment';
 import { McPhotoHandOver } from '../../map/mc-photo-handover';
 import { DeviceKeys } from '../../shared/constants';
@@ -62,6 +63,8 @@ export class PictureEditorPage implements OnInit, OnDestroy {
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   id: number | null = null;
+  /** The route's id is not a whole number: the editor is not shown, and the screen says it cannot be opened. */
+  readonly invalidId = signal(false);
   readonly imageSrc = signal<string | null>(null);
   readonly is_mc = signal(false);
   /** The constructors in place before the editor's were put back; restored when the editor goes. */
@@ -73,6 +76,7 @@ export class PictureEditorPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.id = integerId(this.route.snapshot.paramMap.get('id'));
+    this.invalidId.set(this.id === null);
     if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => void this.readQuery(query));
   }
@@ -90,6 +94,8 @@ export class PictureEditorPage implements OnInit, OnDestroy {
   async handleEditorProcess(result: EditorResult): Promise<void> {
     if (this.id === null) return;
     const address = URL.createObjectURL(result.dest);
+    // The edited picture takes the photo's place; the photo's own memory, if it was held in memory, goes.
+    releaseObjectAddress(await this.preferences.get(DeviceKeys.galleryImage));
     await this.preferences.set(DeviceKeys.galleryImage, address);
     await this.router.navigate(['/tabs/explore/picture-upload', this.id]);
   }

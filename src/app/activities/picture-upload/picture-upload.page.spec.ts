@@ -18,6 +18,7 @@ import { DevicePosition } from '../../core/device-position';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { FileTransfer, FileTransferError, FileUploadOptions, WEB_FETCH } from '../../core/file-transfer';
 import { PreferencesService } from '../../core/preferences.service';
+import { EventEmitterService } from '../../core/event-emitter.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { ActivityCompletion, ActivityDetail } from '../activity.models';
 import { PictureUploadPageModule } from './picture-upload.module';
@@ -65,9 +66,14 @@ describe('PictureUploadPage', () => {
   let preferences: PreferencesService;
   let log: MockInstance<typeof console.log>;
   let analytics: { logActivityFinish: MockInstance; logFinishAdventures: MockInstance };
+  let routeId: string;
+  let revoked: string[];
 
   beforeEach(() => {
     localStorage.clear();
+    routeId = '101';
+    revoked = [];
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => revoked.push(address));
     alerts = new FakeAlerts();
     loadings = new FakeLoadingController();
     modals = new FakeModalController();
@@ -93,7 +99,10 @@ describe('PictureUploadPage', () => {
             productWebsite: 'https://site.test/',
           },
         },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '101' }) } } },
+        {
+          provide: ActivatedRoute,
+          useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ id: routeId }) } }),
+        },
         { provide: AlertController, useValue: alerts },
         { provide: LoadingController, useValue: loadings },
         { provide: ModalController, useValue: modals },
@@ -123,7 +132,7 @@ describe('PictureUploadPage', () => {
     RefreshInterceptorService.includeRefresh = false;
     // The geocoding key never reaches the console, neither in an address nor in an error.
     expect(JSON.stringify(log.mock.calls)).not.toContain(KEY);
-    log.mockRestore();
+    vi.restoreAllMocks();
   });
 
   interface Opened {
@@ -234,7 +243,14 @@ describe('PictureUploadPage', () => {
     expect(transfer.calls).toHaveLength(1);
     expect(transfer.calls[0]!.fileLocation).toBe(VIDEO);
     expect(transfer.calls[0]!.options.fileKey).toBe('video');
-    expect(transfer.calls[0]!.options.params).toEqual({ ata_id: '101', description: '', isPrivate: '1' });
+    // No position yet: the fields go empty, as in the photo form.
+    expect(transfer.calls[0]!.options.params).toEqual({
+      ata_id: '101',
+      description: '',
+      isPrivate: '1',
+      lat: '',
+      long: '',
+    });
     expect(modals.made[0]!.options.componentProps).toMatchObject({ response: COMPLETION });
   });
 
@@ -281,11 +297,6 @@ describe('PictureUploadPage', () => {
     {
       kind: 'cut off',
       outcome: () => Promise.reject(new FileTransferError('The server could not be reached')),
-      subHeader: 'There has been an error with uploading your post.',
-    },
-    {
-      kind: 'answered with text that is not JSON',
-      outcome: async () => ({ responseCode: 201, response: 'OK', bytesSent: 9 }),
       subHeader: 'There has been an error with uploading your post.',
     },
   ])('a video transfer $kind keeps the video and alerts', async ({ outcome, subHeader }) => {
@@ -432,5 +443,118 @@ describe('PictureUploadPage', () => {
     const reload = await nextRequest('activity/101');
     expect(reload.request.urlWithParams).toBe(`${TEST_API}activity/101?refresh=True`);
     reload.flush(RECORD);
+  });
+
+  describe('an answer that is no completion', () => {
+    let hub: string[];
+
+    beforeEach(() => {
+      hub = [];
+      const events = TestBed.inject(EventEmitterService);
+      for (const stream of [
+        events.updateActivity,
+        events.updateAdventure,
+        events.updateExplore,
+        events.updateProfile,
+      ]) {
+        stream.subscribe((value) => hub.push(value));
+      }
+    });
+
+    it.each([
+      ['a photo answered null', null, () => null],
+      ['a photo answered with a message', null, () => ({ message: 'Post created' })],
+      ['a video answered with text that is not JSON', VIDEO, () => 'OK'],
+      ['a video answered null', VIDEO, () => 'null'],
+    ])('%s: no status step, no events, no reward; the keys go and the page goes home', async (_what, video, reply) => {
+      transfer.outcome = async () => ({ responseCode: 201, response: reply() as string, bytesSent: 9 });
+      const { page } = await open({ photo: PHOTO, video });
+      if (video) {
+        await page.upload();
+      } else {
+        const request = page.upload();
+        (await nextRequest('posts')).flush(reply());
+        await request;
+      }
+      backend.expectNone(`${TEST_API}activity/5101`);
+      expect(hub).toEqual([]);
+      expect(modals.made).toEqual([]);
+      expect(alerts.made).toEqual([]);
+      expect(await preferences.get('galleryImage')).toBeNull();
+      expect(await preferences.get('capturedVideo')).toBeNull();
+      expect(nav.calls).toEqual(['back /tabs/explore']);
+
+      // Taken in once: a further "Upload" has nothing left to send.
+      await page.upload();
+      backend.expectNone(`${TEST_API}posts`);
+      expect(transfer.calls).toHaveLength(video ? 1 : 0);
+    });
+  });
+
+  it.each([
+    ['photo', null],
+    ['video', VIDEO],
+  ])('a %s proof at latitude 0 sends it as no latitude, the same way in both', async (_kind, video) => {
+    const { page } = await open({ photo: PHOTO, video });
+    position.give(0, 4.9041);
+    await vi.waitFor(() => expect(page.latitude).toBe(0));
+    const done = page.upload();
+    let sent: Record<string, string>;
+    if (video) {
+      await statusStep();
+      await done;
+      sent = transfer.calls[0]!.options.params;
+    } else {
+      const request = await nextRequest('posts');
+      request.flush(COMPLETION);
+      await statusStep();
+      await done;
+      sent = Object.fromEntries(formParts(request.request.body).slice(4));
+    }
+    expect([sent['lat'], sent['long']]).toEqual(['', '4.9041']);
+  });
+
+  it('a place that cannot be named keeps the place on show, and the new fix is sent', async () => {
+    const { page, text } = await open();
+    position.give(52.3676, 4.9041);
+    await vi.waitFor(() => expect(text('.location-row ion-label')).toBe('Amsterdam, Netherlands'));
+    geocodeAnswer = () => Promise.resolve(Response.json({ error: 'Unable to geocode' }));
+    page.positionOn();
+    position.give(52.1, 5.1);
+    await vi.waitFor(() => expect(page.latitude).toBe(52.1));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(text('.location-row ion-label')).toBe('Amsterdam, Netherlands');
+  });
+
+  it.each([
+    [
+      'an upload',
+      async (page: PictureUploadPage) => {
+        const done = page.upload();
+        await statusStep();
+        await done;
+      },
+    ],
+    ['"Cancel"', (page: PictureUploadPage) => page.backReset()],
+  ])('after %s the video held in memory is let go', async (_what, finish) => {
+    const { page } = await open({ photo: PHOTO, video: VIDEO });
+    expect(revoked).toEqual([]);
+    await finish(page);
+    expect(revoked.sort()).toEqual([PHOTO, VIDEO].sort());
+  });
+
+  it('a route id that is not a whole number says the upload cannot be opened, with nothing to retry', async () => {
+    routeId = '101abc';
+    await preferences.set('galleryImage', PHOTO);
+    const fixture = TestBed.createComponent(PictureUploadPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(textOf(el.querySelector('.cannot-open h2'))).toBe('This upload cannot be opened');
+    expect(el.querySelector('app-load-failure')).toBeNull();
+    expect(el.querySelector<HTMLIonButtonElement>('ion-button.upload')?.disabled).toBe(true);
+    backend.expectNone(() => true);
+    fixture.destroy();
   });
 });

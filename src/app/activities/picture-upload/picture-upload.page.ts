@@ -21,24 +21,25 @@ import { firstValueFrom } from 'rxjs';
 
 import { placeFromReply } from '../../challenges/challenge-upload-picture/place';
 import { AnalyticsService } from '../../core/analytics.service';
-import { DEFAULT_POSITION_OPTIONS, DevicePosition } from '../../core/device-position';
+import { DevicePosition } from '../../core/device-position';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { FileTransferError, WEB_FETCH } from '../../core/file-transfer';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { integerId } from '../../core/path-segment';
+import { releaseObjectAddress } from '../../core/object-address';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { FirstLoad } from '../../shared/load-failure/first-load';
 import { LocationChoice } from '../../shared/location-sheet/location-sheet.component';
 import { DeviceKeys } from '../../shared/constants';
+import { Coordinates, NamedPlace, PositionLookup } from '../../shared/position-lookup';
 import { INAPPROPRIATE_FAILURE, linkGuidelines, readPictureBytes } from '../../shared/proof-upload';
 import { PhotoService } from '../../social/photo.service';
 import { ActivityCompletion, ActivityDetail, isActivityCompletion } from '../activity.models';
 import { ActivityService } from '../activity.service';
 import { playableVideoAddress } from '../video/video-address';
 
-// The geolocation plugin's own defaults, spelled out because the position service asks for every option.
 const HAND_OVER_RELOAD_MS = 200;
 /** The note shows once the text reaches the box's cap of 2200 characters. */
 export const DESCRIPTION_LIMIT = 2199;
@@ -58,6 +59,16 @@ class StatusStepError extends Error {
 function statusOf(error: unknown): string {
   if (error instanceof HttpErrorResponse || error instanceof FileTransferError) return `status ${error.status}`;
   return error instanceof Error ? error.name : 'failed';
+}
+
+/** The JSON of a video transfer's answer; null for a text that is not JSON. */
+function parsedAnswer(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    console.log('The answer to the video is not JSON');
+    return null;
+  }
 }
 
 /**
@@ -80,7 +91,6 @@ export class PictureUploadPage implements OnInit {
   private readonly events = inject(EventEmitterService);
   private readonly refresh = inject(RefreshInterceptorService);
   private readonly preferences = inject(PreferencesService);
-  private readonly position = inject(DevicePosition);
   private readonly web = inject(WEB_FETCH);
   private readonly environment = inject(ENVIRONMENT);
   private readonly alerts = inject(AlertController);
@@ -91,6 +101,8 @@ export class PictureUploadPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   id: number | null = null;
+  /** The route's id is not a whole number: the screen says it cannot be opened and offers nothing to do. */
+  readonly invalidId = signal(false);
   readonly activity = signal<ActivityDetail | null>(null);
   readonly imageSrc = signal<string | null>(null);
   readonly captureVideo = signal<string | null>(null);
@@ -119,8 +131,9 @@ export class PictureUploadPage implements OnInit {
   private posted: ActivityCompletion | null = null;
   private proofPosted = false;
 
-  /** Raised by "Location off", so that a lookup started before it cannot bring a position back after it. */
-  private locationEpoch = 0;
+  private readonly lookup = new PositionLookup(inject(DevicePosition), (at) =>
+    this.getCityAndCountryFromCoordinates(at),
+  );
   private readonly timers = new OneShotTimers(inject(DestroyRef));
 
   readonly title = computed(() => (this.captureVideo() ? 'Upload Video' : 'Upload Photo'));
@@ -142,6 +155,7 @@ export class PictureUploadPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.id = integerId(this.route.snapshot.paramMap.get('id'));
+    this.invalidId.set(this.id === null);
     this.events.updatePictureUpload.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
       if (value === this.events.UPDATE_PICTURE_UPLOAD)
         this.timers.later(HAND_OVER_RELOAD_MS, () => void this.handOver());
@@ -171,10 +185,7 @@ export class PictureUploadPage implements OnInit {
   }
 
   async loadActivity(): Promise<void> {
-    if (this.id === null) {
-      console.log('The activity id is not a number');
-      return;
-    }
+    if (this.id === null) return;
     const end = this.firstLoad.start();
     try {
       const read = await this.activityService.getActivity(this.id);
@@ -199,32 +210,22 @@ export class PictureUploadPage implements OnInit {
     refreshAfterPull(this.timers, this.refresh, event, () => this.loadActivity());
   }
 
-  /** One position fix and, when it can be named, its place; never fails outward. */
-  async getCurrentPosition(): Promise<void> {
-    const epoch = this.locationEpoch;
-    let latitude: number;
-    let longitude: number;
-    try {
-      ({ latitude, longitude } = (await this.position.current(DEFAULT_POSITION_OPTIONS)).coords);
-    } catch (error: unknown) {
-      console.log('Error getting current position:', error instanceof Error ? error.message : 'unknown');
-      return;
-    }
-    // "Location off" since the lookup began wins over what it found.
-    if (epoch !== this.locationEpoch) return;
-    this.latitude = latitude;
-    this.longitude = longitude;
-    const place = await this.getCityAndCountryFromCoordinates(latitude, longitude);
-    if (epoch !== this.locationEpoch) return;
-    // A place is shown only when both its names are known; a fix without one is still sent.
-    this.place.set(place);
+  /** One position fix, kept as it comes, and its place when it can be named; never fails outward. */
+  getCurrentPosition(): Promise<void> {
+    return this.lookup.lookUp({
+      fix: ({ latitude, longitude }) => {
+        this.latitude = latitude;
+        this.longitude = longitude;
+      },
+      // A fix that names no place is still sent; the place shown stays as it was.
+      place: (place) => {
+        if (place) this.place.set(place);
+      },
+    });
   }
 
   /** LocationIQ's reverse geocoding, by a plain GET outside the REST client: no token, no refresh flag. */
-  async getCityAndCountryFromCoordinates(
-    latitude: number,
-    longitude: number,
-  ): Promise<{ city: string; country: string } | null> {
+  async getCityAndCountryFromCoordinates({ latitude, longitude }: Coordinates): Promise<NamedPlace | null> {
     const query = new URLSearchParams({
       key: this.environment.locationIqKey,
       lat: String(latitude),
@@ -232,24 +233,19 @@ export class PictureUploadPage implements OnInit {
       format: 'json',
     });
     const address = `${this.environment.locationIqUrl.replace(/\/+$/, '')}/v1/reverse.php?${query.toString()}`;
-    try {
-      const response = await this.web.fetch(address);
-      if (!response.ok) {
-        // The address carries the key: only the status goes to the console.
-        console.log(`Reverse geocoding failed with status ${response.status}`);
-        return null;
-      }
-      const place = placeFromReply(await response.json());
-      if (!place) console.log('Reverse geocoding named no city and country');
-      return place;
-    } catch {
-      console.log('Reverse geocoding failed');
+    const response = await this.web.fetch(address);
+    if (!response.ok) {
+      // The address carries the key: only the status goes to the console.
+      console.log(`Reverse geocoding failed with status ${response.status}`);
       return null;
     }
+    const place = placeFromReply(await response.json());
+    if (!place) console.log('Reverse geocoding named no city and country');
+    return place;
   }
 
   positionOff(): void {
-    this.locationEpoch++;
+    this.lookup.stop();
     this.locationChoice.set('off');
     this.place.set(null);
     this.latitude = null;
@@ -285,7 +281,8 @@ export class PictureUploadPage implements OnInit {
       let answer: ActivityCompletion | null = null;
       try {
         answer = await this.postOnce(this.id);
-        await this.statusStep(record);
+        // An answer that is no completion was taken in, but completes nothing: no step, no events, no reward.
+        if (answer) await this.statusStep(record);
       } catch (error: unknown) {
         console.log('The upload failed:', statusOf(error));
         outcome = error instanceof StatusStepError ? 'step' : this.failureKind(error);
@@ -314,13 +311,15 @@ export class PictureUploadPage implements OnInit {
     const video = this.captureVideo();
     if (video) {
       const result = await this.photoService.newVideo(video, String(id), description, isPrivate, latitude, longitude);
-      answer = JSON.parse(result.response);
+      // The back end took the video (the transfer resolves only then), whatever its answer's text.
+      this.proofPosted = true;
+      answer = parsedAnswer(result.response);
     } else {
       const picture = await readPictureBytes(this.web, this.pictureUrl());
       answer = await this.photoService.newPost(picture, String(id), description, isPrivate, latitude, longitude);
+      this.proofPosted = true;
     }
     this.refresh.toggleRefresh(true);
-    this.proofPosted = true;
     this.posted = isActivityCompletion(answer) ? answer : null;
     return this.posted;
   }
@@ -406,7 +405,10 @@ export class PictureUploadPage implements OnInit {
     await alert.present();
   }
 
+  /** The proof is given up or sent: its keys go, and so does the memory of media held under object addresses. */
   private async removeKeys(): Promise<void> {
+    releaseObjectAddress(this.captureVideo());
+    releaseObjectAddress(this.imageSrc());
     await this.preferences.remove(DeviceKeys.capturedVideo);
     await this.preferences.remove(DeviceKeys.galleryImage);
   }

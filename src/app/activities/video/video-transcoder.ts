@@ -1,6 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 
-import { WEB_FETCH } from '../../core/file-transfer';
+import { WEB_FETCH, WebFetch } from '../../core/file-transfer';
 import { VideoInfo } from './video-compression';
 
 export interface TranscodeOptions {
@@ -27,6 +27,22 @@ export interface TrimOptions {
 export interface TranscodedVideo {
   path: string;
   size: number;
+}
+
+/**
+ * A file's length in bytes from its answer's Content-Length, without reading the body (which would copy the whole
+ * video into memory once more); only an answer without that header is read to count its bytes.
+ */
+export async function byteLength(web: WebFetch, path: string): Promise<number> {
+  const response = await web.fetch(path);
+  if (!response.ok) throw new Error(`The video could not be read (${response.status})`);
+  const header = response.headers.get('Content-Length');
+  const length = Number(header);
+  if (header !== null && header.trim() !== '' && Number.isSafeInteger(length) && length >= 0) {
+    await response.body?.cancel().catch(() => undefined);
+    return length;
+  }
+  return (await response.blob()).size;
 }
 
 /** Reads a video's frame size, length and rate, and transcodes it to MPEG-4 laid out for streaming. */
@@ -64,7 +80,7 @@ export class FfmpegVideoTranscoder extends VideoTranscoder {
   private transcoder: Promise<Transcoder> | null = null;
 
   async getVideoInfo(path: string): Promise<VideoInfo> {
-    const size = (await (await this.web.fetch(path)).blob()).size;
+    const size = await byteLength(this.web, path);
     const video = this.document.createElement('video');
     video.preload = 'metadata';
     video.muted = true;
