@@ -252,18 +252,19 @@ describe('ChallengeUploadPicturePage', () => {
       ['between the fix and the place', 'before-place'],
     ])('a lookup under way when "Location off" is tapped %s brings nothing back after it', async (_when, moment) => {
       const { page, text } = await open();
-      let request: TestRequest;
       if (moment === 'before-fix') {
         page.positionOff();
         position.give(56.1629, 10.2039);
-        request = await geocoding();
+        await new Promise((resolve) => setTimeout(resolve));
+        // A fix that comes after "Location off" is not even named.
+        backend.expectNone((request) => request.url === `${GEOCODER}/reverse`);
       } else {
         position.give(56.1629, 10.2039);
-        request = await geocoding();
+        const request = await geocoding();
         page.positionOff();
+        request.flush({ address: { city: 'Aarhus', country: 'Denmark' } });
+        await new Promise((resolve) => setTimeout(resolve));
       }
-      request.flush({ address: { city: 'Aarhus', country: 'Denmark' } });
-      await new Promise((resolve) => setTimeout(resolve));
 
       expect(page.locationChoice()).toBe('off');
       expect(text('.location-row ion-label')).toBe('No location');
@@ -280,8 +281,9 @@ describe('ChallengeUploadPicturePage', () => {
       page.positionOn();
       expect(page.locationChoice()).toBe('on');
       expect(position.asked).toBe(2);
-      // The lookup from before "Location off" ends first and is ignored; the new one decides.
-      await findPlace(1, 1, { city: 'Stale', country: 'Nowhere' });
+      // The lookup from before "Location off" ends first and is ignored (its fix is not even named); the new one decides.
+      position.give(1, 1);
+      await new Promise((resolve) => setTimeout(resolve));
       await findPlace(57.7209, 10.5839, { town: 'Skagen', country: 'Denmark' });
       expect(text('.location-row ion-label')).toBe('Skagen, Denmark');
       const request = await answer(page, RESULT);

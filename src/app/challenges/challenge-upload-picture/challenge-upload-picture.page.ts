@@ -10,7 +10,8 @@ import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
 
-import { DEFAULT_POSITION_OPTIONS, DevicePosition } from '../../core/device-position';
+import { DevicePosition } from '../../core/device-position';
+import { Coordinates, NamedPlace, PositionLookup } from '../../shared/position-lookup';
 import { ENVIRONMENT } from '../../core/environment.token';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { WEB_FETCH } from '../../core/file-transfer';
@@ -85,8 +86,8 @@ export class ChallengeUploadPicturePage implements OnInit {
   readonly isSharingSheetOpen = signal(false);
   readonly sheetBreakpoints = [0, 0.35];
 
-  /** Raised by "Location off", so that a lookup started before it cannot bring a place back after it. */
-  private locationEpoch = 0;
+  /** "Location off" wins over a lookup begun before it: that lookup brings no place back. */
+  private readonly positionLookup = new PositionLookup(this.position, (at) => this.placeAt(at));
   private readonly timers = new OneShotTimers(this.destroyRef);
 
   constructor() {
@@ -118,10 +119,22 @@ export class ChallengeUploadPicturePage implements OnInit {
 
   /** One position fix and its place; never fails outward. */
   async getCurrentPosition(): Promise<void> {
-    const epoch = this.locationEpoch;
+    await this.positionLookup.lookUp({
+      place: (place, at) => {
+        if (!place) return;
+        // The fix is kept only with its place, so the coordinates sent always belong to the place shown.
+        this.latitude = at.latitude;
+        this.longitude = at.longitude;
+        this.city.set(place.city);
+        this.country.set(place.country);
+        this.showLocation.set(true);
+      },
+    });
+  }
+
+  /** The place the reverse geocoding names for a fix; null when it names none or cannot be asked. */
+  private async placeAt({ latitude, longitude }: Coordinates): Promise<NamedPlace | null> {
     try {
-      const fix = await this.position.current(DEFAULT_POSITION_OPTIONS);
-      const { latitude, longitude } = fix.coords;
       const reply = await firstValueFrom(
         this.http.get<unknown>(this.geocodingUrl(), {
           params: new HttpParams()
@@ -130,23 +143,15 @@ export class ChallengeUploadPicturePage implements OnInit {
             .set('lon', plainDecimal(longitude)),
         }),
       );
-      // What the user chose since this lookup began wins over what it found.
-      if (epoch !== this.locationEpoch) return;
-      const place = placeFromReply(reply);
-      if (!place) return;
-      // The fix is kept only with its place, so the coordinates sent always belong to the place shown.
-      this.latitude = latitude;
-      this.longitude = longitude;
-      this.city.set(place.city);
-      this.country.set(place.country);
-      this.showLocation.set(true);
+      return placeFromReply(reply);
     } catch (error: unknown) {
       console.log('Error getting current position:', error instanceof Error ? error.message : error);
+      return null;
     }
   }
 
   positionOff(): void {
-    this.locationEpoch++;
+    this.positionLookup.stop();
     this.locationChoice.set('off');
     this.city.set('');
     this.country.set('');
