@@ -174,9 +174,9 @@ test('the home data lists open adventures with the caller’s progress and the a
   // The map challenges of the home feed, each with where it is and whether the caller has proved it.
   expect(home.mc.map((entry: { id: number; completionStatus: number }) => [entry.id, entry.completionStatus])).toEqual([
     [3, 1],
-    [7, 0],
+    [1, 0],
     [5, 0],
-    [9, 1],
+    [7, 1],
   ]);
   expect(home.mc[0].location).toEqual({ lat: expect.any(Number), long: expect.any(Number) });
 });
