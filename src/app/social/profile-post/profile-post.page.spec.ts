@@ -12,7 +12,8 @@ import { nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest
 import { CommentModals } from '../comment-modals';
 import { Post } from '../social.models';
 import { ProfilePostPageModule } from './profile-post.module';
-import { MAX_ZOOM, ProfilePostPage } from './profile-post.page';
+import { MAX_ZOOM } from './pinch-zoom';
+import { ProfilePostPage } from './profile-post.page';
 
 const POST: Post = {
   id: 12,
@@ -191,15 +192,15 @@ describe('ProfilePostPage', () => {
       { id: 2, user_id: 'u', username: 'sam', comment_content: 'b' },
     ];
     await answerActivityPost(two);
-    page.idOfComment = 1;
+    page.sheet.idOfComment = 1;
     modals.confirmDeletion.mockResolvedValue(true);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const deleting = page.deleteComment();
+      const deleting = page.sheet.deleteComment();
       const request = await vi.waitFor(() => backend.expectOne(`${TEST_API}posts/12/1/comment-delete`));
       request.flush('Comment successfully deleted');
       await deleting;
-      expect(page.comments().map((comment) => comment.id)).toEqual([2]);
+      expect(page.sheet.comments().map((comment) => comment.id)).toEqual([2]);
       vi.advanceTimersByTime(500);
     } finally {
       vi.useRealTimers();
@@ -207,26 +208,26 @@ describe('ProfilePostPage', () => {
     // Somebody else commented meanwhile: the count is the back end's.
     (await nextRequest('posts/12/comment-list')).flush({ comments: [two[1], { ...two[1], id: 3 }] });
     await render();
-    expect(page.numberOfComments()).toBe(2);
+    expect(page.sheet.numberOfComments()).toBe(2);
   });
 
   it('pinch zoom follows the fingers, ignores steps with no distance, stops at its limit and springs back', async () => {
     open('12');
     await answerActivityPost();
-    page.onPinchStart(touches([0, 0], [0, 0]));
-    page.onPinchMove(touches([0, 0], [100, 0]));
-    expect(page.scale()).toBe(1);
-    page.onPinchMove(touches([0, 0], [200, 0]));
-    expect(page.scale()).toBe(2);
-    expect([page.translateX(), Math.abs(page.translateY())]).toEqual([-100, 0]);
-    page.onPinchMove(touches([0, 0], [100, 0]));
-    expect(page.scale()).toBe(1);
-    page.onPinchMove(touches([0, 0], [50, 0]));
-    expect(page.scale()).toBe(1);
-    page.onPinchMove(touches([0, 0], [5000, 0]));
-    expect(page.scale()).toBe(MAX_ZOOM);
-    page.onPinchEnd(touches());
-    expect([page.scale(), page.translateX(), page.translateY(), page.zoomTransform()]).toEqual([
+    page.zoom.onPinchStart(touches([0, 0], [0, 0]));
+    page.zoom.onPinchMove(touches([0, 0], [100, 0]));
+    expect(page.zoom.scale()).toBe(1);
+    page.zoom.onPinchMove(touches([0, 0], [200, 0]));
+    expect(page.zoom.scale()).toBe(2);
+    expect([page.zoom.translateX(), Math.abs(page.zoom.translateY())]).toEqual([-100, 0]);
+    page.zoom.onPinchMove(touches([0, 0], [100, 0]));
+    expect(page.zoom.scale()).toBe(1);
+    page.zoom.onPinchMove(touches([0, 0], [50, 0]));
+    expect(page.zoom.scale()).toBe(1);
+    page.zoom.onPinchMove(touches([0, 0], [5000, 0]));
+    expect(page.zoom.scale()).toBe(MAX_ZOOM);
+    page.zoom.onPinchEnd(touches());
+    expect([page.zoom.scale(), page.zoom.translateX(), page.zoom.translateY(), page.zoom.transform()]).toEqual([
       1,
       0,
       0,
@@ -239,8 +240,8 @@ describe('ProfilePostPage', () => {
     await answerActivityPost();
     const setCurrentBreakpoint = vi.fn().mockResolvedValue(undefined);
     Object.assign(page as unknown as { commentsSheet: object }, { commentsSheet: { setCurrentBreakpoint } });
-    await page.resizeModal(1);
-    await page.resizeModal(0.45);
+    await page.sheet.resizeModal(1);
+    await page.sheet.resizeModal(0.45);
     expect(setCurrentBreakpoint.mock.calls).toEqual([[0.9], [0.45]]);
   });
 

@@ -157,9 +157,10 @@ describe('SocialFeedPage', () => {
       fixture.detectChanges();
       expect(heart.disabled).toBe(true);
       request.flush({ is_liked: true, likes: 9 });
-      await fixture.whenStable();
-      fixture.detectChanges();
-      expect(textOf(cardOf('map', 5).querySelector('.like-count'))).toBe('9');
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(textOf(cardOf('map', 5).querySelector('.like-count'))).toBe('9');
+      });
       expect(cardOf('map', 5).querySelector('button.heart img')?.getAttribute('src')).toMatch(/Liked\.png$/);
       expect(textOf(cardOf('activity', 5).querySelector('.like-count'))).toBe('2');
       backend.expectNone(`${TEST_API}posts/5/like-post`);
@@ -240,7 +241,7 @@ describe('SocialFeedPage', () => {
     (await nextRequest('map-challenges/post/8/get-comments')).flush({ comments: [] });
     await opening;
     modals.options.mockResolvedValue(undefined);
-    await page.openCommentOptions(3, 'someone-else');
+    await page.openCommentOptions({ id: 3, userId: 'someone-else', username: 'sam' });
     expect(modals.options).toHaveBeenCalledWith(3, false, false);
   });
 
