@@ -27,6 +27,7 @@ import { DeviceInfo } from '../../core/device-info';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { WEB_FETCH } from '../../core/file-transfer';
 import { integerId } from '../../core/path-segment';
+import { isVideoAddress } from '../../core/media-address';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { ExploreManager } from '../../home/explore-manager.service';
@@ -349,7 +350,7 @@ export class ActivityPage implements OnInit {
   }
 
   isVideo(address: string | null | undefined): boolean {
-    return !!address && address.includes('video');
+    return isVideoAddress(address);
   }
 
   goToPost(postId: number, event: Event): void {
