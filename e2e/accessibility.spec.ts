@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { firstRun } from './support/accounts';
+import { ACTIVITIES } from './support/activities';
 import { accessibilityChecked, watchAccessibility } from './support/accessibility';
 import { E2E, expect, test } from './support/fixtures';
 import { openInApp, presentedAlert } from './support/in-app';
@@ -42,6 +43,21 @@ const SIGNED_IN = [
   '/lost-streak',
   '/congratulation-streak',
   '/app-update',
+];
+
+/** The screens of activities, adventures and posts, reached by their addresses with the sandbox's fixtures. */
+const PLAYING = [
+  '/tabs/explore/adventure-overview',
+  '/tabs/explore/adventures/adventure/1',
+  '/tabs/explore/adventure-collection/Summer%20Vibes',
+  '/tabs/explore/adventure-locked/2',
+  '/tabs/profile/completed-adventures',
+  `/tabs/explore/activity/${ACTIVITIES.mural.id}`,
+  '/tabs/explore/activity-overview',
+  `/tabs/explore/activity-gallery/${ACTIVITIES.mural.ataId}`,
+  '/tabs/profile/completed-activities',
+  '/tabs/map/profile-post/-1',
+  '/tabs/explore/profile-post/1',
 ];
 
 /** The device keys of a returning player who chose this theme. */
@@ -98,6 +114,51 @@ for (const shade of ['light', 'dark'] as const) {
         await page.keyboard.press('Escape');
         await expect(title).toBeHidden();
       }
+    });
+
+    test('the adventure, activity and post screens and their sheets meet WCAG 2 AA', async ({ page, emulator }) => {
+      await openQuests(page, await emulator.newUser({ label: 'ada' }), darkMode(shade));
+      expect(await theme(page)).toBe(shade);
+      for (const path of PLAYING) {
+        await openInApp(page, path);
+      }
+
+      // The post page (the last address above) and its comments sheet.
+      const post = page.locator('app-profile-post article.post');
+      await expect(post.locator('.comments-line')).toHaveText(/View all/);
+      await post.locator('.comments-line').click();
+      const sheet = page.locator('ion-modal.comments-sheet');
+      await expect(sheet.locator('app-comment-row')).not.toHaveCount(0);
+      await accessibilityChecked(page);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toBeHidden();
+
+      // An adventure's Gallery, and one of its albums.
+      await openInApp(page, '/tabs/explore/adventures/adventure/1');
+      const adventure = page.locator('app-adventure');
+      await adventure.locator('ion-segment-button[value="Gallery"]').click();
+      await expect(adventure.locator('app-album-gallery .tile').first()).toBeVisible();
+      await accessibilityChecked(page);
+      await adventure
+        .locator('app-album-gallery', { hasText: 'Shared by Community' })
+        .getByText('See Album >>')
+        .click();
+      await expect(page.locator('app-album-gallery.ion-page .tile').first()).toBeVisible();
+      await accessibilityChecked(page);
+
+      // The feed with its filters and a post's comments.
+      await openInApp(page, '/tabs/social-feed');
+      const feed = page.locator('app-social-feed');
+      await expect(feed.locator('article.post-card').first()).toBeVisible();
+      await feed.locator('#feed-filter').click();
+      await expect(page.locator('ion-popover ion-item').first()).toBeVisible();
+      await accessibilityChecked(page);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover ion-item')).toHaveCount(0);
+      await feed.locator('article.post-card[data-kind="activity"][data-id="1"] ion-button.comments').click();
+      const comments = page.locator('ion-modal.comments-modal');
+      await expect(comments.locator('app-comment-row')).not.toHaveCount(0);
+      await accessibilityChecked(page);
     });
 
     test('the tabs and the other signed-in screens meet WCAG 2 AA', async ({ page, emulator }) => {

@@ -56,6 +56,8 @@ test('an adventure opened by its address shows its tiers, and a completed tier a
 
 test('the overview’s search finds an adventure once the typing pauses', async ({ page, emulator }) => {
   const mira = await emulator.newUser({ label: 'mira' });
+  // The page's clock, so the search's pause is measured on it and not by waiting.
+  await page.clock.install();
   await openSignedIn(page, mira, '/tabs/explore/adventure-overview');
   const screen = page.locator('app-adventure-overview');
   await expect(screen.locator('.limited app-adventure-card .name')).toHaveText(['Kindness Week']);
@@ -64,10 +66,18 @@ test('the overview’s search finds an adventure once the typing pauses', async 
   await expect(screen.locator('.new .badge')).toHaveText(['NEW', 'NEW']);
   await expect(screen.locator('.mastery')).toHaveCount(0);
 
-  await screen.locator('ion-searchbar input').fill('STEPS');
+  // Typed with the clock stopped; typing through the page leaves the check of each screen, which waits on the
+  // clock, out of it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await screen.locator('ion-searchbar input').evaluate((input: HTMLInputElement) => {
+    input.value = 'STEPS';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
   // Still the whole lists while the field may change again.
-  await page.waitForTimeout(300);
+  await page.clock.runFor(990);
   await expect(screen.locator('.new app-adventure-card')).toHaveCount(2);
+  await expect(screen.locator('.limited app-adventure-card')).toHaveCount(1);
+  await page.clock.resume();
   await expect(screen.locator('.new app-adventure-card .name')).toHaveText(['First Steps']);
   await expect(screen.locator('.limited app-adventure-card')).toHaveCount(0);
   await expect(screen.locator('.limited h2')).toHaveText('Limited Edition');

@@ -87,3 +87,61 @@ test('after a caption edit the post reloads once with refresh=True, and its owne
   await expect(page).not.toHaveURL(/profile-post/);
   expect((await sandbox.journalFor('DELETE', `/posts/${postId}`)).map((entry) => entry.status)).toEqual([200]);
 });
+
+test('the comments sheet keeps its field above the keyboard and lets the post behind it take taps', async ({
+  page,
+  emulator,
+}) => {
+  // A browser shows its keyboard by shrinking the visual viewport: this one shrinks when the test says so.
+  await page.addInitScript(() => {
+    let covered = 0;
+    const viewport = new EventTarget();
+    for (const [name, value] of Object.entries({
+      height: (): number => window.innerHeight - covered,
+      width: (): number => window.innerWidth,
+      offsetTop: (): number => 0,
+      offsetLeft: (): number => 0,
+      pageTop: (): number => 0,
+      pageLeft: (): number => 0,
+      scale: (): number => 1,
+    })) {
+      Object.defineProperty(viewport, name, { get: value });
+    }
+    Object.defineProperty(window, 'visualViewport', { value: viewport });
+    (window as unknown as { showKeyboard(height: number): void }).showKeyboard = (height) => {
+      covered = height;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+  });
+  const showKeyboard = (height: number) =>
+    page.evaluate((h) => (window as unknown as { showKeyboard(height: number): void }).showKeyboard(h), height);
+  await openSignedIn(page, await emulator.newUser({ label: 'typist' }));
+  await openInApp(page, '/tabs/explore/profile-post/1');
+  await page.locator('app-profile-post .comments-line').click();
+  const sheet = page.locator('ion-modal.comments-sheet');
+  const field = sheet.locator('textarea.comment-field');
+  const input = sheet.locator('.comment-input');
+  await expect(field).toHaveAttribute('placeholder', 'Add a comment...');
+  const bottom = () => input.evaluate((element) => getComputedStyle(element).paddingBottom);
+  const offset = () =>
+    sheet.evaluate((element) => (element as HTMLElement).style.getPropertyValue('--keyboard-offset'));
+
+  await field.focus();
+  await showKeyboard(300);
+  await expect.poll(offset).toBe('300px');
+  await expect.poll(bottom).toBe('306px');
+  await showKeyboard(0);
+  await expect.poll(offset).toBe('0px');
+  await expect.poll(bottom).toBe('6px');
+
+  // A send ends on the placeholder of a fresh sheet.
+  await field.fill('Lovely light');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet.locator('app-comment-row .comment .text').last()).toHaveText('Lovely light');
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('placeholder', 'Add a comment...');
+
+  // The page above the sheet still takes taps: its options open with the sheet up.
+  await page.locator('app-profile-post ion-button.more').click();
+  await expect(actionSheetButtons(page)).toHaveText(['Report', 'Cancel']);
+});

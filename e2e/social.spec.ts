@@ -150,8 +150,13 @@ test('the owner edits a caption and deletes a post; another user’s post offers
   request,
 }) => {
   const owner = await emulator.newUser({ label: 'owner' });
-  const postId = await postActivityProof(request, sandbox, owner, 'First caption');
-  const mapPostId = await postMapChallengeProof(request, sandbox, owner, 'Bridge caption');
+  // An activity post and a map-challenge post of one number: the deletion must tell them apart by kind.
+  let postId = await postActivityProof(request, sandbox, owner, 'First caption');
+  let mapPostId = await postMapChallengeProof(request, sandbox, owner, 'Bridge caption');
+  while (postId !== mapPostId) {
+    if (postId < mapPostId) postId = await postActivityProof(request, sandbox, owner, 'First caption');
+    else mapPostId = await postMapChallengeProof(request, sandbox, owner, 'Bridge caption');
+  }
   await openSocial(page, owner);
   await chooseFilter(page, 'Latest');
 
@@ -176,7 +181,7 @@ test('the owner edits a caption and deletes a post; another user’s post offers
   await expect(mine).toHaveCount(0);
   expect((await sandbox.journalFor('DELETE', `/posts/${postId}`)).map((entry) => entry.status)).toEqual([200]);
   // The map-challenge post of the same number is another post and stays.
-  await expect(card(page, 'map', mapPostId)).toHaveCount(1);
+  await expect(card(page, 'map', postId)).toHaveText(/Bridge caption/);
 
   await card(page, 'map', 1).locator('ion-button.more').click();
   await expect(actionSheetButtons(page)).toHaveText(['Report', 'Cancel']);

@@ -119,4 +119,46 @@ describe('the comment modals', () => {
       expect(made[0]!['breakpoints']).not.toContain(0);
     },
   );
+
+  it.each([
+    [
+      'sent',
+      () => Promise.resolve({}),
+      { header: 'Report', message: 'You have successfully reported this comment, thank you.' },
+    ],
+    [
+      'refused',
+      () => Promise.reject(new Error('500')),
+      { header: 'Oh no!', message: 'The comment could not be reported. Please try again.' },
+    ],
+  ])('a comment report that is %s says so', async (_case, answer, shown) => {
+    const form = {
+      present: () => Promise.resolve(),
+      onWillDismiss: () => Promise.resolve({ data: { selectedReason: 'Spam', reportText: 'ads' } }),
+    };
+    TestBed.overrideProvider(ModalController, { useValue: { create: () => Promise.resolve(form) } });
+    const reportComment = vi.fn(answer);
+    const told: { header: string; message: string }[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        CommentModals,
+        { provide: PhotoService, useValue: { reportComment } },
+        {
+          provide: SocialAlerts,
+          useValue: {
+            notice: (header: string, message: string) => told.push({ header, message }),
+            ohNo: (message: string) => told.push({ header: 'Oh no!', message }),
+          },
+        },
+      ],
+    });
+    await TestBed.inject(CommentModals).reportComment(5, {
+      id: 9,
+      user_id: 'u',
+      username: 'sam',
+      comment_content: 'rude',
+    });
+    expect(reportComment).toHaveBeenCalledWith('5', '9', 'Spam', 'ads');
+    expect(told).toEqual([shown]);
+  });
 });

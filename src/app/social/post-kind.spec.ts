@@ -1,6 +1,6 @@
 import { commentOptions, optionsBreakpoint } from './option-menu/option-menu.component';
 import { kindOfFeedEntry, postKey, timeAgo } from './post-kind';
-import { placeLine, postOfRoute } from './profile-post/profile-post.page';
+import { placeLine, postOfRoute } from './profile-post/post-route';
 import { ringLook } from './social-feed/social-feed.page';
 
 const NOW = new Date('2026-06-01T12:00:00Z');

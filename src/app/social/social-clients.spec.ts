@@ -11,6 +11,7 @@ import { formParts, nextRequest, provideRestTesting, TEST_API } from '../../test
 import { CommentsService } from './comments.service';
 import { PhotoService } from './photo.service';
 import { SocialFeedService } from './social-feed.service';
+import { FeedFilter } from './social.models';
 
 /** Records the uploads asked for and answers each as the test says. */
 class FakeFileTransfer extends FileTransfer {
@@ -209,6 +210,15 @@ describe('the social REST clients', () => {
   ])('%s sends nothing and fails', async (_case, call) => {
     await expect(call()).rejects.toBeInstanceOf(InvalidIdError);
     backend.expectNone(() => true);
+  });
+
+  it('sends the feed filter as one encoded path segment', async () => {
+    const read$ = await TestBed.inject(SocialFeedService).getSocialFeedPosts('2/../profile?x=1' as FeedFilter);
+    const answer = firstValueFrom(read$);
+    const request = await nextRequest('feed/2%2F..%2Fprofile%3Fx%3D1');
+    expect(request.request.url).toBe(`${TEST_API}feed/2%2F..%2Fprofile%3Fx%3D1`);
+    request.flush([]);
+    expect(await answer).toEqual([]);
   });
 
   it('without a signed-in user nothing is sent and the call fails', async () => {

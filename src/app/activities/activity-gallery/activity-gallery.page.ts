@@ -18,6 +18,7 @@ import { EventEmitterService } from '../../core/event-emitter.service';
 import { integerId } from '../../core/path-segment';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { FirstLoad } from '../../shared/load-failure/first-load';
+import { isVideoAddress } from '../../core/media-address';
 import { OneShotTimers, refreshAfterPull } from '../../shared/one-shot-timers';
 import { GalleryProof } from '../activity.models';
 import { ActivityService } from '../activity.service';
@@ -26,7 +27,7 @@ const HUB_RELOAD_MS = 100;
 
 /** A proof is a video when its address says so anywhere. */
 export function isVideo(entry: GalleryProof): boolean {
-  return typeof entry.image === 'string' && entry.image.includes('video');
+  return isVideoAddress(entry.image);
 }
 
 /** Every proof of one activity (by its `ataId`), pictures and videos, in a grid of three columns. */

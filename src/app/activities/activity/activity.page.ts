@@ -20,6 +20,7 @@ import { camera, chevronBack, chevronForward, closeOutline, images, playCircle, 
 import { AnalyticsService } from '../../core/analytics.service';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { integerId } from '../../core/path-segment';
+import { isVideoAddress } from '../../core/media-address';
 import { PreferencesService } from '../../core/preferences.service';
 import { RefreshInterceptorService } from '../../core/refresh-interceptor.service';
 import { DeviceKeys, USER_STATUS_COMPLETED, USER_STATUS_IN_PROGRESS, USER_STATUS_NEW } from '../../shared/constants';
@@ -364,7 +365,7 @@ export class ActivityPage implements OnInit {
   }
 
   isVideo(address: string | null | undefined): boolean {
-    return !!address && address.includes('video');
+    return isVideoAddress(address);
   }
 
   goToPost(postId: number, event: Event): void {

@@ -8,7 +8,7 @@ import { provideRestTesting } from '../../../testing/rest-testing';
 import { EventEmitterService } from '../../core/event-emitter.service';
 import { AdventureDataService } from '../adventure-data.service';
 import { AdventureLists, AdventureSummary } from '../adventure.models';
-import { AdventureOverviewComponent, SEARCH_DEBOUNCE_MS } from './adventure-overview.component';
+import { AdventureOverviewComponent } from './adventure-overview.component';
 import { AdvetnureOverviewModule } from './adventure-overview.module';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
@@ -94,10 +94,11 @@ describe('AdventureOverviewComponent', () => {
     await open();
     const type = (text: string) =>
       fixture.componentInstance.filteredAdventures({ target: { value: text } } as unknown as Event);
+    // The field reports its text a whole second after the last change to it.
     type('to');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 10);
+    await vi.advanceTimersByTimeAsync(990);
     type('tour');
-    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 10);
+    await vi.advanceTimersByTimeAsync(990);
     fixture.detectChanges();
     expect(names('new')).toEqual(['Old Town', 'Empty']);
 

@@ -1,14 +1,24 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, signal, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 
 /**
  * A carousel of the slides put into it, one in view, 20 px apart, with a row of bullets under it that move to their
- * slide. The carousel goes with the element: leaving the screen takes it away.
+ * slide. The carousel goes with the element; a screen that stays alive behind others can also take it down when it is
+ * left (`destroy`) and build it anew when it is entered again (`rebuild`).
  */
 @Component({
   selector: 'app-card-carousel',
   template: `
-    <swiper-container #box space-between="20" (swiperslidechange)="changed()">
+    <swiper-container #box init="false" space-between="20" (swiperslidechange)="changed()">
       <ng-content></ng-content>
     </swiper-container>
     <div class="bullets">
@@ -50,7 +60,7 @@ import type { SwiperContainer } from 'swiper/element';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CardCarouselComponent implements AfterViewInit {
+export class CardCarouselComponent implements AfterViewInit, OnDestroy {
   @Input() set slides(count: number) {
     this.bullets.set(Array.from({ length: count }, (_, index) => index));
   }
@@ -60,7 +70,28 @@ export class CardCarouselComponent implements AfterViewInit {
   /** Set from the screen's enter hook too, where Angular does not look. */
   readonly active = signal(0);
 
+  /** Whether the carousel is built when its element is: false while the screen holding it is left. */
+  @Input() live = true;
+
   ngAfterViewInit(): void {
+    if (this.live) this.rebuild();
+  }
+
+  ngOnDestroy(): void {
+    this.destroy();
+  }
+
+  /** Takes the carousel down: its listeners and its observer of the slides go with it. */
+  destroy(): void {
+    const swiper = this.box.nativeElement.swiper;
+    if (swiper && !swiper.destroyed) swiper.destroy();
+  }
+
+  /** Any carousel there was goes, and a new one starts on the first slide. */
+  rebuild(): void {
+    this.destroy();
+    this.box.nativeElement.initialize();
+    this.active.set(0);
     this.box.nativeElement.swiper?.slideTo(0, 0);
   }
 

@@ -287,4 +287,40 @@ describe('AdventurePage', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(getAdventure).toHaveBeenCalledTimes(1);
   });
+
+  it('builds its header carousel on each enter, on the first slide, and takes it down each time it is left', async () => {
+    await open();
+    const page = fixture.componentInstance;
+    const box = () => el.querySelector('swiper-container') as HTMLElement & { swiper?: SwiperLike };
+    // Not on show yet: no carousel.
+    expect(box().swiper?.initialized ?? false).toBe(false);
+
+    page.ionViewWillEnter();
+    const first = box().swiper!;
+    expect([first.initialized, first.activeIndex]).toEqual([true, 0]);
+    first.slideTo(2, 0);
+
+    page.ionViewDidLeave();
+    expect(first.destroyed).toBe(true);
+
+    page.ionViewWillEnter();
+    const second = box().swiper!;
+    expect(second).not.toBe(first);
+    expect([second.initialized, second.destroyed ?? false, second.activeIndex]).toEqual([true, false, 0]);
+
+    // A reload while the screen is left draws the header again without a carousel.
+    page.ionViewDidLeave();
+    const reloading = page.fillAdventurePage();
+    fixture.detectChanges();
+    await reloading;
+    fixture.detectChanges();
+    expect(box().swiper?.initialized ?? false).toBe(false);
+  });
 });
+
+interface SwiperLike {
+  initialized: boolean;
+  destroyed?: boolean;
+  activeIndex: number;
+  slideTo(index: number, speed?: number): void;
+}

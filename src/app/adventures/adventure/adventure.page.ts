@@ -117,8 +117,17 @@ export class AdventurePage implements AfterViewInit {
     this.timers.later(0, () => void this.loadPage());
   }
 
-  ionViewDidEnter(): void {
-    this.carousel?.restart();
+  /** Whether the screen is on show: the header carousel lives only then. */
+  readonly entered = signal(false);
+
+  ionViewWillEnter(): void {
+    this.entered.set(true);
+    this.carousel?.rebuild();
+  }
+
+  ionViewDidLeave(): void {
+    this.entered.set(false);
+    this.carousel?.destroy();
   }
 
   async loadPage(): Promise<void> {

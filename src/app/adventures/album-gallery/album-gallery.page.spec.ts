@@ -2,7 +2,7 @@ import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params, provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
 import { buttonNamed, IonicTestingModule, textOf } from '../../../testing/ionic-testing';
 import { provideRestTesting } from '../../../testing/rest-testing';
@@ -194,19 +194,49 @@ describe('AlbumGalleryPage paging', () => {
     expect(asked).toEqual(['community 42 page 1']);
   });
 
-  it('reads an id that is not a number as 0, and opens tiles in its own tab', async () => {
-    query.next({ title: 'DK', IsMap: 'true', is_map_adventure: 'false' });
+  it('stays busy until the page’s answer arrives: a scroll to the end meanwhile asks for nothing', async () => {
+    const first = new Subject<CommunityMemoriesAnswer>();
+    answers.set(1, () => first);
+    const page = create();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.isLoading).toBe(true);
+
+    const complete = await scrollToEnd(page);
+    await page.loadGalleryData();
+    expect(complete).toHaveBeenCalled();
+    expect(page.pagingOff()).toBe(false);
+    expect(asked).toEqual(['community 42 page 1']);
+
+    first.next({ community_memories: [post(1), post(2)], total_pages: 3 });
+    first.complete();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.isLoading).toBe(false);
+    await scrollToEnd(page);
+    expect(asked).toEqual(['community 42 page 1', 'community 42 page 2']);
+  });
+
+  it.each([
+    ['no id', {}],
+    ['an id that is not a number', { id: '7abc' }],
+  ])('reads %s as 0, and opens tiles in its own tab', async (_case, id) => {
+    query.next({ title: 'DK', IsMap: 'true', is_map_adventure: 'false', ...id });
     const country = vi
       .spyOn(TestBed.inject(MapChallengesService), 'getCountryGallery')
       .mockResolvedValue(of({ posts: [{ id: 9, imageUrl: 'video-9.mp4' }], total_pages: 1 }));
+    const mapAdventures = TestBed.inject(MapAdventureService);
+    const mapAlbums = [
+      vi.spyOn(mapAdventures, 'getMapAdventureMyMemoriesGallery'),
+      vi.spyOn(mapAdventures, 'getMapAdventureCommunityGallery'),
+    ];
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const page = create();
     await vi.advanceTimersByTimeAsync(0);
     expect(page.id).toBe(0);
+    // A country album is no map adventure's.
+    mapAlbums.forEach((read) => expect(read).not.toHaveBeenCalled());
     expect(country).toHaveBeenCalledWith('DK', 1);
     expect(page.isVideo(page.galleryData().posts[0]!)).toBe(true);
     page.openPost(page.galleryData().posts[0]!);
     expect(navigate).toHaveBeenCalledWith(['/tabs', 'map', 'profile-post', '-9']);
-    expect(TestBed.inject(MapAdventureService)).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { chevronBack } from 'ionicons/icons';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { integerId } from '../../core/path-segment';
+import { isVideoAddress } from '../../core/media-address';
 import { MapAdventureService } from '../../map/map-adventure.service';
 import { MapChallengesService } from '../../map/map-challenges.service';
 import { OneShotTimers } from '../../shared/one-shot-timers';
@@ -132,7 +133,7 @@ export class AlbumGalleryPage {
   }
 
   isVideo(post: GalleryPost): boolean {
-    return String(post.imageUrl ?? '').includes('video');
+    return isVideoAddress(post.imageUrl);
   }
 
   goBack(): void {

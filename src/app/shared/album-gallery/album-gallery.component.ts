@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { Params, Router } from '@angular/router';
+import { isVideoAddress } from '../../core/media-address';
 
 /** A small preview of one album: its title, a link to the whole album, and tiles that open their posts. */
 @Component({
@@ -37,7 +38,7 @@ export class AlbumGalleryComponent {
   }
 
   isVideo(src: string): boolean {
-    return src.includes('video');
+    return isVideoAddress(src);
   }
 
   private get tab(): 'map' | 'explore' {

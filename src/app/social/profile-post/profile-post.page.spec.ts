@@ -5,14 +5,18 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { Subject } from 'rxjs';
+
 import { EventEmitterService } from '../../core/event-emitter.service';
+import { KeyboardHeight } from '../../core/keyboard-height';
 import { FakeAlerts } from '../../../testing/fake-alerts';
 import { textOf } from '../../../testing/ionic-testing';
 import { nextRequest, provideRestTesting, TEST_API } from '../../../testing/rest-testing';
 import { CommentModals } from '../comment-modals';
 import { Post } from '../social.models';
 import { ProfilePostPageModule } from './profile-post.module';
-import { MAX_ZOOM, ProfilePostPage } from './profile-post.page';
+import { MAX_ZOOM } from './pinch-zoom';
+import { ProfilePostPage } from './profile-post.page';
 
 const POST: Post = {
   id: 12,
@@ -191,15 +195,15 @@ describe('ProfilePostPage', () => {
       { id: 2, user_id: 'u', username: 'sam', comment_content: 'b' },
     ];
     await answerActivityPost(two);
-    page.idOfComment = 1;
+    page.sheet.idOfComment = 1;
     modals.confirmDeletion.mockResolvedValue(true);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const deleting = page.deleteComment();
+      const deleting = page.sheet.deleteComment();
       const request = await vi.waitFor(() => backend.expectOne(`${TEST_API}posts/12/1/comment-delete`));
       request.flush('Comment successfully deleted');
       await deleting;
-      expect(page.comments().map((comment) => comment.id)).toEqual([2]);
+      expect(page.sheet.comments().map((comment) => comment.id)).toEqual([2]);
       vi.advanceTimersByTime(500);
     } finally {
       vi.useRealTimers();
@@ -207,26 +211,26 @@ describe('ProfilePostPage', () => {
     // Somebody else commented meanwhile: the count is the back end's.
     (await nextRequest('posts/12/comment-list')).flush({ comments: [two[1], { ...two[1], id: 3 }] });
     await render();
-    expect(page.numberOfComments()).toBe(2);
+    expect(page.sheet.numberOfComments()).toBe(2);
   });
 
   it('pinch zoom follows the fingers, ignores steps with no distance, stops at its limit and springs back', async () => {
     open('12');
     await answerActivityPost();
-    page.onPinchStart(touches([0, 0], [0, 0]));
-    page.onPinchMove(touches([0, 0], [100, 0]));
-    expect(page.scale()).toBe(1);
-    page.onPinchMove(touches([0, 0], [200, 0]));
-    expect(page.scale()).toBe(2);
-    expect([page.translateX(), Math.abs(page.translateY())]).toEqual([-100, 0]);
-    page.onPinchMove(touches([0, 0], [100, 0]));
-    expect(page.scale()).toBe(1);
-    page.onPinchMove(touches([0, 0], [50, 0]));
-    expect(page.scale()).toBe(1);
-    page.onPinchMove(touches([0, 0], [5000, 0]));
-    expect(page.scale()).toBe(MAX_ZOOM);
-    page.onPinchEnd(touches());
-    expect([page.scale(), page.translateX(), page.translateY(), page.zoomTransform()]).toEqual([
+    page.zoom.onPinchStart(touches([0, 0], [0, 0]));
+    page.zoom.onPinchMove(touches([0, 0], [100, 0]));
+    expect(page.zoom.scale()).toBe(1);
+    page.zoom.onPinchMove(touches([0, 0], [200, 0]));
+    expect(page.zoom.scale()).toBe(2);
+    expect([page.zoom.translateX(), Math.abs(page.zoom.translateY())]).toEqual([-100, 0]);
+    page.zoom.onPinchMove(touches([0, 0], [100, 0]));
+    expect(page.zoom.scale()).toBe(1);
+    page.zoom.onPinchMove(touches([0, 0], [50, 0]));
+    expect(page.zoom.scale()).toBe(1);
+    page.zoom.onPinchMove(touches([0, 0], [5000, 0]));
+    expect(page.zoom.scale()).toBe(MAX_ZOOM);
+    page.zoom.onPinchEnd(touches());
+    expect([page.zoom.scale(), page.zoom.translateX(), page.zoom.translateY(), page.zoom.transform()]).toEqual([
       1,
       0,
       0,
@@ -239,8 +243,8 @@ describe('ProfilePostPage', () => {
     await answerActivityPost();
     const setCurrentBreakpoint = vi.fn().mockResolvedValue(undefined);
     Object.assign(page as unknown as { commentsSheet: object }, { commentsSheet: { setCurrentBreakpoint } });
-    await page.resizeModal(1);
-    await page.resizeModal(0.45);
+    await page.sheet.resizeModal(1);
+    await page.sheet.resizeModal(0.45);
     expect(setCurrentBreakpoint.mock.calls).toEqual([[0.9], [0.45]]);
   });
 
@@ -249,5 +253,127 @@ describe('ProfilePostPage', () => {
     await answerActivityPost();
     const sheet = fixture.nativeElement.querySelector('ion-modal.comments-sheet') as HTMLIonModalElement;
     expect(sheet.handleBehavior).toBe('none');
+  });
+
+  it('sends one like per tap: a second tap before the answer sends nothing', async () => {
+    open('12');
+    await answerActivityPost();
+    const heart = fixture.nativeElement.querySelector('button.heart') as HTMLButtonElement;
+    heart.click();
+    heart.click();
+    const toggle = await nextRequest('posts/12/like-post');
+    fixture.detectChanges();
+    expect(heart.disabled).toBe(true);
+    backend.expectNone(`${TEST_API}posts/12/like-post`);
+    toggle.flush({ is_liked: false, post_likes: 2, likes_info: {} });
+    await vi.waitFor(async () => {
+      await render();
+      expect(textOf(fixture.nativeElement.querySelector('.reactions'))).toBe('2 reactions');
+    });
+    expect(heart.disabled).toBe(false);
+  });
+
+  it('a failed like list says so instead of showing 0 reactions', async () => {
+    open('12');
+    (await nextRequest('posts/12')).flush(POST);
+    (await nextRequest('profile')).flush({ username: 'lena.hike' });
+    (await nextRequest('posts/12/like-list')).flush({}, { status: 500, statusText: 'Server Error' });
+    (await nextRequest('posts/12/comment-list')).flush({ comments: [] });
+    await vi.waitFor(async () => {
+      await render();
+      expect(textOf(fixture.nativeElement.querySelector('.reactions'))).toBe('Reactions could not be loaded');
+    });
+  });
+
+  it('a failed read of the post says so, and "Try again" reads it again', async () => {
+    open('12');
+    (await nextRequest('posts/12')).flush({}, { status: 503, statusText: 'Unavailable' });
+    (await nextRequest('profile')).flush({ username: 'lena.hike' });
+    (await nextRequest('posts/12/like-list')).flush({ like_count: 3, like_status: true, likes: {} });
+    (await nextRequest('posts/12/comment-list')).flush({ comments: [] });
+    await render();
+    const notice = fixture.nativeElement.querySelector('.notice[role="alert"]') as HTMLElement;
+    expect(textOf(notice.querySelector('p'))).toBe('The post could not be loaded.');
+    expect(fixture.nativeElement.querySelector('article.post')).toBeNull();
+    (notice.querySelector('ion-button') as HTMLElement).click();
+    (await nextRequest('posts/12')).flush(POST);
+    (await nextRequest('posts/12/like-list')).flush({ like_count: 3, like_status: true, likes: {} });
+    (await nextRequest('posts/12/comment-list')).flush({ comments: [] });
+    await render();
+    expect(textOf(fixture.nativeElement.querySelector('article.post .username'))).toBe('lena.hike');
+  });
+
+  it('a retried map-challenge read shows only the latest answer, whichever arrives first', async () => {
+    open('-12');
+    const first = await nextRequest('map-challenges/post/12');
+    (await nextRequest('profile')).flush({ username: 'me' });
+    first.flush({}, { status: 500, statusText: 'Server Error' });
+    await render();
+    const older = page.getMapChallengePost();
+    const late = await nextRequest('map-challenges/post/12');
+    page.retry();
+    const latest = await nextRequest('map-challenges/post/12');
+    latest.flush({ id: 12, username: 'newer', imagePath: 'x.png', mc_title: 'Bridge', comment_count: 0 });
+    late.flush({ id: 12, username: 'older', imagePath: 'x.png', mc_title: 'Bridge', comment_count: 0 });
+    await older;
+    await render();
+    expect(textOf(fixture.nativeElement.querySelector('article.post .username'))).toBe('newer');
+  });
+
+  it('a failed comment keeps its text and says so; a sent one empties the field and ends on "Add a comment..."', async () => {
+    open('12');
+    await answerActivityPost();
+    const present = vi.fn().mockResolvedValue(undefined);
+    const setCurrentBreakpoint = vi.fn().mockResolvedValue(undefined);
+    Object.assign(page as unknown as { commentsSheet: object }, {
+      commentsSheet: { present, setCurrentBreakpoint, dismiss: vi.fn() },
+    });
+    const opening = page.sheet.openCommentsModal();
+    (await nextRequest('posts/12/comment-list')).flush({ comments: [] });
+    await opening;
+    page.sheet.setDraft('Nice one');
+    let sending = page.sheet.onCommentSubmit();
+    const refused = await nextRequest('posts/12/new-comment');
+    expect(refused.request.body).toEqual({ comment_content: 'Nice one' });
+    refused.flush({}, { status: 500, statusText: 'Server Error' });
+    await sending;
+    expect([page.sheet.newComment(), page.sheet.sendError()]).toEqual([
+      'Nice one',
+      'Your comment was not sent. Please try again.',
+    ]);
+
+    sending = page.sheet.onCommentSubmit();
+    (await nextRequest('posts/12/new-comment')).flush({ message: 'ok' });
+    (await nextRequest('posts/12/comment-list')).flush({ comments: [] });
+    await sending;
+    expect([page.sheet.newComment(), page.sheet.sendError(), page.sheet.placeholderText()]).toEqual([
+      '',
+      '',
+      'Add a comment...',
+    ]);
+    expect(setCurrentBreakpoint).toHaveBeenCalledWith(0.15);
+  });
+
+  it('sets the sheet’s --keyboard-offset to the keyboard’s height while it shows, and to 0px when it hides', async () => {
+    const heights = new Subject<number>();
+    TestBed.overrideProvider(KeyboardHeight, { useValue: { heights } });
+    open('12');
+    await answerActivityPost();
+    const sheet = fixture.nativeElement.querySelector('ion-modal.comments-sheet') as HTMLElement;
+    const offset = () => sheet.style.getPropertyValue('--keyboard-offset');
+    heights.next(280);
+    expect(offset()).toBe('');
+    Object.assign(page as unknown as { commentsSheet: object }, { commentsSheet: { isCmpOpen: true } });
+    heights.next(280);
+    expect(offset()).toBe('280px');
+    heights.next(0);
+    expect(offset()).toBe('0px');
+  });
+
+  it('lets touches through the sheet’s backdrop at every height', async () => {
+    open('12');
+    await answerActivityPost();
+    const sheet = fixture.nativeElement.querySelector('ion-modal.comments-sheet') as HTMLIonModalElement;
+    expect(sheet.backdropBreakpoint).toBeGreaterThanOrEqual(Math.max(...(sheet.breakpoints ?? [1])));
   });
 });

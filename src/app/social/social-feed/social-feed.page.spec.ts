@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -157,9 +157,10 @@ describe('SocialFeedPage', () => {
       fixture.detectChanges();
       expect(heart.disabled).toBe(true);
       request.flush({ is_liked: true, likes: 9 });
-      await fixture.whenStable();
-      fixture.detectChanges();
-      expect(textOf(cardOf('map', 5).querySelector('.like-count'))).toBe('9');
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(textOf(cardOf('map', 5).querySelector('.like-count'))).toBe('9');
+      });
       expect(cardOf('map', 5).querySelector('button.heart img')?.getAttribute('src')).toMatch(/Liked\.png$/);
       expect(textOf(cardOf('activity', 5).querySelector('.like-count'))).toBe('2');
       backend.expectNone(`${TEST_API}posts/5/like-post`);
@@ -240,7 +241,7 @@ describe('SocialFeedPage', () => {
     (await nextRequest('map-challenges/post/8/get-comments')).flush({ comments: [] });
     await opening;
     modals.options.mockResolvedValue(undefined);
-    await page.openCommentOptions(3, 'someone-else');
+    await page.openCommentOptions({ id: 3, userId: 'someone-else', username: 'sam' });
     expect(modals.options).toHaveBeenCalledWith(3, false, false);
   });
 
@@ -256,5 +257,35 @@ describe('SocialFeedPage', () => {
     expect(pause).toHaveBeenCalledTimes(1);
     fixture.destroy();
     expect(viewport.watched[0]?.disconnected).toBe(true);
+  });
+
+  it('keeps each card’s element by its id and kind when a reload reorders posts of the same number', async () => {
+    await answerFeed('2', [entry({ id: 5, is_mcp: 0 }), entry({ id: 5, is_mcp: 1 })]);
+    const [activity, map] = [cardOf('activity', 5), cardOf('map', 5)];
+    page.selectEndpoint('2');
+    await answerFeed('2', [entry({ id: 5, is_mcp: 1 }), entry({ id: 5, is_mcp: 0 })]);
+    expect(cards()).toEqual([map, activity]);
+  });
+
+  it.each([
+    ['an activity post', { is_mcp: 0, activityId: 7 }, ['/tabs', 'explore', 'activity', '7'], undefined],
+    [
+      'another user’s map-challenge post',
+      { is_mcp: 1, activityId: 3, poster_id: 'someone' },
+      ['/tabs', 'map'],
+      { queryParams: { challengeId: 3, wantsMap: 'true' } },
+    ],
+    [
+      'one’s own map-challenge post',
+      { is_mcp: 1, activityId: 3, poster_id: 'me' },
+      ['/tabs', 'map', 'map-challenge-activity', '3'],
+      undefined,
+    ],
+  ])('the ring of %s opens what it proves', async (_case, fields, commands, extras) => {
+    await answerFeed('2', [entry(fields as Partial<FeedPost>)]);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    (cards()[0]!.querySelector('button.ring') as HTMLButtonElement).click();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]).toEqual(extras ? [commands, extras] : [commands]);
   });
 });

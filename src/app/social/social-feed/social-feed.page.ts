@@ -6,7 +6,6 @@ import {
   DestroyRef,
   DOCUMENT,
   ElementRef,
-  HostListener,
   inject,
   OnDestroy,
   QueryList,
@@ -16,34 +15,22 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  chatbubbleOutline,
-  chevronDown,
-  close,
-  ellipsisVertical,
-  locationSharp,
-  paperPlane,
-  pencil,
-  trashBin,
-} from 'ionicons/icons';
+import { chatbubbleOutline, chevronDown, ellipsisVertical, locationSharp } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { EventEmitterService } from '../../core/event-emitter.service';
 import { httpFailureText } from '../../core/failure-text';
-import { integerId } from '../../core/path-segment';
+import { KeyboardHeight } from '../../core/keyboard-height';
 import { DeviceKeys } from '../../shared/constants';
 import { PreferencesService } from '../../core/preferences.service';
 import { MapChallengeComment } from '../../map/map.models';
 import { MapChallengesService } from '../../map/map-challenges.service';
 import { CommentModals } from '../comment-modals';
 import { CommentsService } from '../comments.service';
-import { PhotoService } from '../photo.service';
+import { CommentPick } from '../comments-panel/comments-panel.component';
+import { PostActions } from '../post-actions';
 import {
-  COMMENT_DELETED,
   HEART,
   HEART_LIKED,
   kindOfFeedEntry,
@@ -57,7 +44,8 @@ import {
 import { SocialAlerts } from '../social-alerts';
 import { Comment, FeedFilter, FeedPost } from '../social.models';
 import { SocialFeedService } from '../social-feed.service';
-import { VIEWPORT_OBSERVER, ViewportObserver } from '../viewport-observer';
+import { VIEWPORT_OBSERVER } from '../viewport-observer';
+import { FeedVideos } from './feed-videos';
 
 export const FEED_FILTERS: readonly { label: string; value: FeedFilter }[] = [
   { label: 'Popular', value: '2' },
@@ -89,17 +77,14 @@ export function ringLook(status: number | null | undefined): 'empty' | 'full' | 
 })
 export class SocialFeedPage implements AfterViewInit, OnDestroy {
   private readonly feed = inject(SocialFeedService);
-  private readonly photos = inject(PhotoService);
   private readonly commentsService = inject(CommentsService);
   private readonly mapChallengesService = inject(MapChallengesService);
   private readonly preferences = inject(PreferencesService);
-  private readonly hub = inject(EventEmitterService);
-  private readonly actionSheets = inject(ActionSheetController);
   private readonly commentModals = inject(CommentModals);
+  private readonly actions = inject(PostActions);
   private readonly alerts = inject(SocialAlerts);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly observe = inject(VIEWPORT_OBSERVER);
 
   readonly filters = FEED_FILTERS;
   readonly selectedEndpoint = signal<FeedFilter>('2');
@@ -110,8 +95,9 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   /** Cards whose like toggle is under way: a second tap waits for the first answer. */
   readonly liking = signal<ReadonlySet<string>>(new Set());
 
-  readonly observers: ViewportObserver[] = [];
-  readonly videoElementMap = new Map<HTMLVideoElement, ViewportObserver>();
+  private readonly videos = new FeedVideos(inject(VIEWPORT_OBSERVER));
+  readonly observers = this.videos.observers;
+  readonly videoElementMap = this.videos.videoElementMap;
   @ViewChildren('feedVideo') private videoRefs?: QueryList<ElementRef<HTMLVideoElement>>;
 
   // The comments modal.
@@ -137,17 +123,10 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({
-      alertCircle,
-      chatbubbleOutline,
-      chevronDown,
-      close,
-      ellipsisVertical,
-      locationSharp,
-      paperPlane,
-      pencil,
-      trashBin,
-    });
+    addIcons({ chatbubbleOutline, chevronDown, ellipsisVertical, locationSharp });
+    inject(KeyboardHeight)
+      .heights.pipe(takeUntilDestroyed())
+      .subscribe((height) => (height > 0 ? this.adjustContentForKeyboard(height) : this.resetContentAdjustment()));
     this.preferences.get(DeviceKeys.uid).then(
       (uid) => (this.uid = uid),
       () => undefined,
@@ -224,115 +203,57 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
     const key = postKey(id, kind);
     if (this.liking().has(key)) return;
     this.liking.update((keys) => new Set(keys).add(key));
-    try {
-      if (kind === 'map') {
-        const answer = await firstValueFrom(await this.mapChallengesService.likePost(id));
-        this.updateCard(id, kind, (card) => ({
-          ...card,
-          likes: { like_count: answer.likes, like_status: answer.is_liked },
-        }));
-      } else {
-        const answer = await this.photos.likePost(id);
-        this.updateCard(id, kind, (card) => ({
-          ...card,
-          likes: { like_count: answer.post_likes, like_status: answer.is_liked },
-        }));
-      }
-    } catch (error: unknown) {
-      console.log(`The like was not saved ${httpFailureText(error)}`);
-    } finally {
-      this.liking.update((keys) => {
-        const left = new Set(keys);
-        left.delete(key);
-        return left;
-      });
+    const outcome = await this.actions.like(kind, id);
+    this.liking.update((keys) => {
+      const left = new Set(keys);
+      left.delete(key);
+      return left;
+    });
+    if (outcome) {
+      this.updateCard(id, kind, (card) => ({
+        ...card,
+        likes: { like_count: outcome.count, like_status: outcome.liked },
+      }));
     }
   }
 
-  openActivity(activityId: number | string | null | undefined): void {
-    const id = integerId(activityId);
-    if (id === null) {
-      console.log('Missing activity ID');
-      return;
-    }
-    void this.router.navigate(['/tabs', 'explore', 'activity', String(id)]);
+  /** The ring opens what the post proves: an activity, or for a map-challenge post its map challenge. */
+  openActivity(post: FeedPost): void {
+    const kind = kindOfFeedEntry(post.is_mcp);
+    const own = this.uid !== null && post.poster_id === this.uid;
+    if (!kind || !this.actions.openProved(kind, post.activityId, 'explore', own)) console.log('Missing activity ID');
   }
 
   async presentActionSheet(id: number, isMcp: number): Promise<void> {
     const kind = kindOfFeedEntry(isMcp);
     if (!kind) return;
     const card = this.findCard(id, kind);
-    const report = {
-      text: 'Report',
-      icon: 'alert-circle',
-      cssClass: 'report',
-      handler: () => void this.reportPost(id, kind),
-    };
-    const cancel = { text: 'Cancel', role: 'cancel' };
+    const report = () => void this.actions.reportPost(kind, id, () => this.removeCard(id, kind));
     const owner = card !== undefined && this.uid !== null && this.uid === card.poster_id;
-    const buttons = owner
-      ? [
-          { text: 'Edit', icon: 'pencil', handler: () => void this.editCaption(id, kind, card.caption) },
-          { text: 'Delete', icon: 'trash-bin', role: 'destructive', handler: () => void this.presentAlert(id, isMcp) },
-          report,
-          cancel,
-        ]
-      : [report, cancel];
-    const sheet = await this.actionSheets.create({ cssClass: 'post', buttons });
-    await sheet.present();
+    await this.actions.presentActionSheet(
+      owner
+        ? {
+            edit: () => void this.editCaption(id, kind, card.caption),
+            delete: () => void this.presentAlert(id, isMcp),
+            report,
+          }
+        : { report },
+    );
   }
 
   /** Asks, then deletes; only a deletion the back end confirmed takes the card away. */
   async presentAlert(id: number, isMcp: number): Promise<void> {
     const kind = kindOfFeedEntry(isMcp);
-    if (!kind || !(await this.alerts.confirm())) return;
-    try {
-      if (kind === 'map') {
-        await this.mapChallengesService.deleteMcPost(id);
-      } else {
-        await this.photos.deletePost(id);
-      }
-    } catch (error: unknown) {
-      console.log(`The post was not deleted ${httpFailureText(error)}`);
-      await this.alerts.ohNo('Your post could not be deleted. Please try again.');
-      return;
-    }
-    this.hub.updateProfilePostsPage(this.hub.UPDATE_PROFILE_POSTS);
-    this.hub.updateProfilePage(this.hub.UPDATE_PROFILE);
-    this.removeCard(id, kind);
+    if (kind && (await this.actions.deletePost(kind, id))) this.removeCard(id, kind);
   }
 
-  async presentReportAlert(): Promise<void> {
-    await this.alerts.notice('Report', 'You have successfully reported this post, thank you.');
-  }
-
-  /** Finds a video's state change against the viewport: one observer per video, made when the video first shows. */
+  /** Plays each video while any part of it is on the screen: one observer per video, made when the video shows. */
   setupVideoObservers(): void {
-    const current = new Set((this.videoRefs?.toArray() ?? []).map((ref) => ref.nativeElement));
-    for (const [video, observer] of this.videoElementMap) {
-      if (!current.has(video)) {
-        observer.disconnect();
-        this.videoElementMap.delete(video);
-        this.observers.splice(this.observers.indexOf(observer), 1);
-      }
-    }
-    for (const video of current) {
-      if (this.videoElementMap.has(video)) continue;
-      const observer = this.observe((entries) => entries.forEach((entry) => this.onVideoSeen(entry)), {
-        root: null,
-        rootMargin: '0px',
-        threshold: 0.5,
-      });
-      observer.observe(video);
-      this.observers.push(observer);
-      this.videoElementMap.set(video, observer);
-    }
+    this.videos.setup((this.videoRefs?.toArray() ?? []).map((ref) => ref.nativeElement));
   }
 
   cleanupVideoObservers(): void {
-    this.observers.forEach((observer) => observer.disconnect());
-    this.observers.length = 0;
-    this.videoElementMap.clear();
+    this.videos.cleanup();
   }
 
   // The comments modal.
@@ -398,9 +319,9 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
     if (key) this.drafts.set(key, text);
   }
 
-  setActionToReply(commentId: number, username: string): void {
-    this.idOfComment = commentId;
-    this.replyingToUsername.set(username);
+  setActionToReply(comment: CommentPick): void {
+    this.idOfComment = comment.id;
+    this.replyingToUsername.set(comment.username);
     this.actionType.set('replyToComment');
   }
 
@@ -416,21 +337,9 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
     this.sending.set(true);
     this.sendError.set('');
     try {
-      if (reply && commentId !== null) {
-        if (mc) await firstValueFrom(await this.mapChallengesService.addReplyToPost(id, commentId, text));
-        else await this.photos.addReply(id, commentId, text);
-      } else if (mc) {
-        await this.mapChallengesService.addCommentToPost(id, text);
-      } else {
-        await this.photos.addComment(id, text);
-      }
-    } catch (error: unknown) {
-      console.log(`The comment was not sent ${httpFailureText(error)}`);
-      if (this.openPostKey() === key) {
-        this.sendError.set(
-          reply ? 'Your reply was not sent. Please try again.' : 'Your comment was not sent. Please try again.',
-        );
-      }
+      await this.actions.sendComment(mc ? 'map' : 'activity', id, text, reply ? commentId : null);
+    } catch {
+      if (this.openPostKey() === key) this.sendError.set(this.actions.sendFailure(reply && commentId !== null));
       return;
     } finally {
       this.sending.set(false);
@@ -443,51 +352,35 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
     }
   }
 
-  async openCommentOptions(commentId: number, userId: string): Promise<void> {
-    this.idOfComment = commentId;
-    const own = this.uid !== null && userId === this.uid;
-    const choice = await this.commentModals.options(commentId, own, !this.is_mcp());
-    if (choice === 'deleteComment') await this.deleteComment();
-    else if (choice === 'reportComment') await this.reportComment();
-    else if (choice !== '' && choice !== undefined) console.warn(`Unknown comment option: ${String(choice)}`);
+  async openCommentOptions(comment: CommentPick): Promise<void> {
+    this.idOfComment = comment.id;
+    const own = this.uid !== null && comment.userId === this.uid;
+    const choice = await this.actions.commentOption(comment.id, own, !this.is_mcp());
+    if (choice === 'delete') await this.deleteComment();
+    else if (choice === 'report') await this.reportComment();
   }
 
   async deleteComment(): Promise<void> {
     const id = this.post_id_temp;
     const commentId = this.idOfComment;
-    if (id === null || commentId === null || !(await this.commentModals.confirmDeletion())) return;
-    try {
-      if (this.is_mcp()) {
-        await this.mapChallengesService.deleteCommentFromPost(id, commentId);
-        await this.fetchCommentsAndReplies(id);
-        return;
-      }
-      const answer = await this.photos.deleteComment(id, commentId);
-      if (answer !== COMMENT_DELETED) {
-        console.log('The comment was not deleted');
-        return;
-      }
-      this.comments.set(this.comments().filter((comment) => String(comment.id) !== String(commentId)));
-      if (this.comments().length > 0) {
-        clearTimeout(this.reloadTimer);
-        this.reloadTimer = setTimeout(() => void this.fetchCommentsAndReplies(id), RELOAD_AFTER_DELETE_MS);
-      }
-    } catch (error: unknown) {
-      console.log(`The comment was not deleted ${httpFailureText(error)}`);
-      await this.alerts.ohNo('The comment could not be deleted. Please try again.');
+    if (id === null || commentId === null) return;
+    const mc = this.is_mcp();
+    if ((await this.actions.deleteComment(mc ? 'map' : 'activity', id, commentId)) !== 'deleted') return;
+    if (mc) {
+      await this.fetchCommentsAndReplies(id);
+      return;
+    }
+    this.comments.set(this.comments().filter((comment) => String(comment.id) !== String(commentId)));
+    if (this.comments().length > 0) {
+      clearTimeout(this.reloadTimer);
+      this.reloadTimer = setTimeout(() => void this.fetchCommentsAndReplies(id), RELOAD_AFTER_DELETE_MS);
     }
   }
 
   /** Only comments of activity posts can be reported; the user hears whether the report went. */
   async reportComment(): Promise<void> {
     const id = this.post_id_temp;
-    if (this.is_mcp() || id === null) return;
-    const comment = this.comments().find((candidate) => candidate.id === this.idOfComment);
-    if (!comment) {
-      console.log('Comment to report was not found.');
-      return;
-    }
-    await this.commentModals.reportComment(id, comment);
+    if (!this.is_mcp() && id !== null) await this.actions.reportComment(id, this.comments(), this.idOfComment);
   }
 
   openProfile(username: string): void {
@@ -495,13 +388,10 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
     void this.router.navigate(['/tabs', 'profile', 'public-profile', username]);
   }
 
-  @HostListener('window:ionKeyboardDidShow', ['$event'])
-  adjustContentForKeyboard(event: Event): void {
-    const height = (event as CustomEvent<{ keyboardHeight?: number }>).detail?.keyboardHeight ?? 0;
+  adjustContentForKeyboard(height: number): void {
     this.setKeyboardOffset(`${height}px`);
   }
 
-  @HostListener('window:ionKeyboardDidHide')
   resetContentAdjustment(): void {
     this.setKeyboardOffset('0px');
   }
@@ -542,27 +432,5 @@ export class SocialFeedPage implements AfterViewInit, OnDestroy {
   private async editCaption(id: number, kind: PostKind, caption: string): Promise<void> {
     const saved = await this.commentModals.editCaption(caption, id, kind === 'map');
     if (saved !== null) this.updateCard(id, kind, (card) => ({ ...card, caption: saved }));
-  }
-
-  private async reportPost(id: number, kind: PostKind): Promise<void> {
-    try {
-      if (kind === 'map') await this.mapChallengesService.reportMCPost(id);
-      else await this.photos.reportPost(id);
-    } catch (error: unknown) {
-      console.log(`The post was not reported ${httpFailureText(error)}`);
-      await this.alerts.ohNo('The post could not be reported. Please try again.');
-      return;
-    }
-    this.removeCard(id, kind);
-    await this.presentReportAlert();
-  }
-
-  private onVideoSeen(entry: IntersectionObserverEntry): void {
-    const video = entry.target as HTMLVideoElement;
-    if (entry.isIntersecting) {
-      video.play()?.catch(() => console.warn(`The video ${video.currentSrc || video.src} may not start by itself`));
-    } else {
-      video.pause();
-    }
   }
 }
