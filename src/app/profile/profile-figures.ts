@@ -1,4 +1,5 @@
 import { PostThumbnail, ProfileStatistics, UserPosts } from './profile.models';
+import { isVideoAddress } from '../core/media-address';
 
 /** The level card's figures: `gained` of `span` XP within the level, `missing` to the next. */
 export type LevelFigures =
@@ -60,5 +61,5 @@ export function postRouteId(post: PostThumbnail): number {
 }
 
 export function isVideo(post: PostThumbnail): boolean {
-  return Boolean(post.imagePath?.includes('video'));
+  return isVideoAddress(post.imagePath);
 }
