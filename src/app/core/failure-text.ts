@@ -13,9 +13,16 @@ export function failureText(error: unknown): string {
   return 'unknown failure';
 }
 
-/** An HTTP status as "(404)", or the failure's code: never the whole error, which may carry the request that failed. */
+/**
+ * An HTTP status as "(404)" (of a request or of a file transfer), or the failure's code: never the whole error, which
+ * may carry the request that failed and with it the token.
+ */
 export function httpFailureText(error: unknown): string {
-  return error instanceof HttpErrorResponse ? `(${error.status})` : failureText(error);
+  if (error instanceof HttpErrorResponse) return `(${error.status})`;
+  if (typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number') {
+    return `(${error.status})`;
+  }
+  return failureText(error);
 }
 
 /** The back end's own words: the `message` of an HTTP error's body, when it has one that is not blank. */

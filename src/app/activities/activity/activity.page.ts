@@ -1,3 +1,4 @@
+import { httpFailureText } from '../../core/failure-text';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -30,7 +31,7 @@ import { ActivityDetail, FriendsActivityStatus } from '../activity.models';
 import { ActivityService } from '../activity.service';
 import { ModalService } from '../modal.service';
 import { VideoCompressor } from '../video/video-compressor';
-import { presentOhNo, ProofSheet, ProofTarget, statusText } from './proof-sheet';
+import { presentOhNo, ProofSheet, ProofTarget } from './proof-sheet';
 
 const MEDIA_SELECTOR = '.content-wrapper';
 /** A picture or video that never reports keeps the placeholders up no longer than this. */
@@ -183,7 +184,7 @@ export class ActivityPage implements OnInit {
         void this.show(detail);
       },
       error: (error: { status?: number }) => {
-        console.log('The activity could not be loaded:', statusText(error));
+        console.log('The activity could not be loaded:', httpFailureText(error));
         this.readFailed(end, error.status);
       },
       complete: () => end('ended'),
@@ -327,7 +328,7 @@ export class ActivityPage implements OnInit {
       // The join did not happen: the screen must not claim it did.
       this.setUserStatus(USER_STATUS_NEW);
       this.stepping.set(false);
-      console.log('The join failed:', statusText(error));
+      console.log('The join failed:', httpFailureText(error));
       await presentOhNo(this.alerts, 'You could not join this activity');
       return;
     }

@@ -1,3 +1,4 @@
+import { httpFailureText } from '../../core/failure-text';
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Photo } from '@capacitor/camera';
@@ -41,11 +42,6 @@ export interface ProofTarget {
   readonly permissionNoticeSeen: () => boolean;
   /** "Complete Without" was answered with a completion: the page shows the activity completed. */
   readonly completed: () => void;
-}
-
-/** A failure's status for the console, never the request (which carries the token). */
-export function statusText(error: unknown): string {
-  return typeof error === 'object' && error !== null && 'status' in error ? `status ${String(error.status)}` : 'failed';
 }
 
 /**
@@ -241,7 +237,7 @@ export class ProofSheet {
     try {
       await this.photoService.defaultPicture(String(ataId));
     } catch (error: unknown) {
-      console.log('The default proof failed:', statusText(error));
+      console.log('The default proof failed:', httpFailureText(error));
       return this.notCompleted();
     }
     this.analytics.logActivityFinish(record.activity.name, false);
@@ -249,7 +245,7 @@ export class ProofSheet {
     try {
       answer = await this.activityService.updateStatus(ataId);
     } catch (error: unknown) {
-      console.log('The completion failed:', statusText(error));
+      console.log('The completion failed:', httpFailureText(error));
       return this.notCompleted();
     }
     if (!isActivityCompletion(answer)) {

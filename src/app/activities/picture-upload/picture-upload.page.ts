@@ -1,3 +1,4 @@
+import { httpFailureText } from '../../core/failure-text';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -53,12 +54,6 @@ class StatusStepError extends Error {
     super('The status step failed');
     this.name = 'StatusStepError';
   }
-}
-
-/** The HTTP status of a failure, for the console: never the request, which carries the token or the geocoding key. */
-function statusOf(error: unknown): string {
-  if (error instanceof HttpErrorResponse || error instanceof FileTransferError) return `status ${error.status}`;
-  return error instanceof Error ? error.name : 'failed';
 }
 
 /** The JSON of a video transfer's answer; null for a text that is not JSON. */
@@ -193,7 +188,7 @@ export class PictureUploadPage implements OnInit {
       end('answered');
       this.activity.set(record);
     } catch (error: unknown) {
-      console.log('The activity could not be loaded:', statusOf(error));
+      console.log('The activity could not be loaded:', httpFailureText(error));
       end('failed');
     }
     // The failure notice's state is not a signal.
@@ -284,7 +279,7 @@ export class PictureUploadPage implements OnInit {
         // An answer that is no completion was taken in, but completes nothing: no step, no events, no reward.
         if (answer) await this.statusStep(record);
       } catch (error: unknown) {
-        console.log('The upload failed:', statusOf(error));
+        console.log('The upload failed:', httpFailureText(error));
         outcome = error instanceof StatusStepError ? 'step' : this.failureKind(error);
       } finally {
         await loading.dismiss().catch(() => undefined);
@@ -328,7 +323,7 @@ export class PictureUploadPage implements OnInit {
     try {
       await this.activityService.updateStatus(record.ataId);
     } catch (error: unknown) {
-      console.log('The status step failed:', statusOf(error));
+      console.log('The status step failed:', httpFailureText(error));
       throw new StatusStepError();
     }
     this.refresh.toggleRefresh(true);

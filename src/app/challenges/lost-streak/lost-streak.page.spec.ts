@@ -215,7 +215,7 @@ describe('LostStreakPage', () => {
         expect(text('.lead')).toBe('You lost your streak.');
         expect(marks()).toHaveLength(7);
         expect(freezeButton().disabled).toBe(false);
-        expect(log).toHaveBeenCalledWith('Error during streak freeze operation:', `status ${status}`);
+        expect(log).toHaveBeenCalledWith('Error during streak freeze operation:', `(${status})`);
 
         const retry = page.onFreeze();
         (await nextRequest('profile/streak-freeze')).flush(streak({ streak: 9 }));

@@ -1,3 +1,4 @@
+import { httpFailureText } from '../../core/failure-text';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -72,10 +73,10 @@ export class LostStreakPage implements OnInit {
           this.entries.set(processChallenges(streak?.challenges));
           this.freezer_number.set(streak ? freezerCount(streak) : 0);
         },
-        error: (error: unknown) => console.log('The streak could not be loaded:', statusOf(error)),
+        error: (error: unknown) => console.log('The streak could not be loaded:', httpFailureText(error)),
       });
     } catch (error: unknown) {
-      console.log('The streak could not be loaded:', statusOf(error));
+      console.log('The streak could not be loaded:', httpFailureText(error));
     }
   }
 
@@ -89,7 +90,7 @@ export class LostStreakPage implements OnInit {
       }
       return true;
     } catch (error: unknown) {
-      console.log('Error during streak freeze operation:', statusOf(error));
+      console.log('Error during streak freeze operation:', httpFailureText(error));
       await this.presentFailure(freezeFailureMessage(error));
       return false;
     }
@@ -121,10 +122,4 @@ export class LostStreakPage implements OnInit {
     });
     await alert.present();
   }
-}
-
-/** A failure's status for the console, never the request it belonged to. */
-function statusOf(error: unknown): string {
-  if (error instanceof HttpErrorResponse) return `status ${error.status}`;
-  return error instanceof Error ? error.message : 'unknown failure';
 }
