@@ -73,8 +73,9 @@ test('every tab and an alert, an action sheet, a modal and a sheet are drawn by 
   ] as const) {
     await bar.locator('ion-tab-button', { hasText: label }).click();
     await expect(page).toHaveURL(new RegExp(`/tabs/${path}$`));
-    await expectDrawn(page.locator(`${screen} ion-toolbar`).first());
-    await expectDrawn(page.locator(`${screen} ion-content`).first());
+    // A tab may hold more than its page (the Profile tab's side menu, closed): the page's own parts are the visible ones.
+    await expectDrawn(page.locator(`${screen} ion-toolbar`).filter({ visible: true }).first());
+    await expectDrawn(page.locator(`${screen} ion-content`).filter({ visible: true }).first());
   }
 
   // A modal: the challenge sheet, before the player has answered.
