@@ -60,8 +60,9 @@ test('albums page by page_number, collections by name, the locked preview, and t
   const second = await (await get('/adventure/gallery/albums/1/community-memories?page_number=2')).json();
   expect(first.total_pages).toBe(2);
   expect(first.community_memories).toHaveLength(24);
-  expect(second.community_memories).toHaveLength(16);
-  expect(new Set([...first.community_memories, ...second.community_memories].map((p) => p.post_id)).size).toBe(40);
+  // 40 seeded memories and the seeded feed post that proves one of the adventure's activities.
+  expect(second.community_memories).toHaveLength(17);
+  expect(new Set([...first.community_memories, ...second.community_memories].map((p) => p.post_id)).size).toBe(41);
 
   await setActivityStatus(request, sandbox, mira.localId, ACTIVITIES.mural.id, 'Completed');
   const mine = await (await get('/adventure/gallery/albums/1/my-memories?page_number=1')).json();
