@@ -108,7 +108,8 @@ test('an album scrolls to its second page, asking for each page once and in orde
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
-  await expect(gallery.locator('.tile')).toHaveCount(40);
+  // 40 seeded memories and the seeded feed post that proves one of the adventure's activities.
+  await expect(gallery.locator('.tile')).toHaveCount(41);
 
   expect((await albumPagesAsked(sandbox)).filter((entry) => entry.startsWith('community'))).toEqual([
     'community-memories page 1',
