@@ -72,7 +72,10 @@ export async function screenReady(page: Page): Promise<void> {
     const icons = Array.from(document.querySelectorAll('ion-icon')).every(
       (icon) => !icon.getAttribute('name') || icon.shadowRoot?.querySelector('.icon-inner svg') !== null,
     );
-    const images = Array.from(document.querySelectorAll('img')).every((img) => img.complete);
+    // The pictures of the screen shown: a page hidden behind it (a tab left, say) may keep lazy pictures unloaded.
+    const images = Array.from(document.querySelectorAll('img'))
+      .filter((img) => img.checkVisibility())
+      .every((img) => img.complete);
     return icons && images;
   });
   await page.evaluate(() => document.fonts.ready);
