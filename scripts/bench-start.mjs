@@ -39,7 +39,8 @@ const origins = Object.values(PORTS).flatMap((p) => [`http://127.0.0.1:${p}`, `h
 
 const ROADS = {
   'first run': { selector: 'app-welcome-page h1.brand', signedIn: false },
-  'later run': { selector: 'app-explore ion-title', signedIn: true },
+  // The Home tab's toolbar: a title in older builds, the segment of its sections now.
+  'later run': { selector: 'app-explore ion-toolbar :is(ion-title, ion-segment)', signedIn: true },
 };
 
 const executablePath = findChromium();
